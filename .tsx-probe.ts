@@ -1,0 +1,2 @@
+import { AppConstant } from '@/utils/AppConstant';
+console.log(AppConstant.instance().siteUrl);

@@ -1,0 +1,43 @@
+import { capacitorBackButton, type BackButton } from './backButton';
+import { capacitorDeviceLanguage, type DeviceLanguage } from './deviceLanguage';
+import { capacitorOrientationLock, type OrientationLock } from './orientation';
+import { capacitorPreferences, type KeyValueStore } from './preferences';
+import { FirebasePushMessaging, type PushMessaging } from './push';
+import { defaultSecretStore, type SecretStore } from './secureStore';
+
+/** Every device capability the app uses. Nothing outside src/platform/ talks to a plugin directly. */
+export interface Platform {
+  preferences: KeyValueStore;
+  secureStore: SecretStore;
+  deviceLanguage: DeviceLanguage;
+  orientation: OrientationLock;
+  push: PushMessaging;
+  backButton: BackButton;
+}
+
+function defaults(): Platform {
+  return {
+    preferences: capacitorPreferences,
+    secureStore: defaultSecretStore(),
+    deviceLanguage: capacitorDeviceLanguage,
+    orientation: capacitorOrientationLock,
+    push: new FirebasePushMessaging(),
+    backButton: capacitorBackButton,
+  };
+}
+
+let current: Platform | undefined;
+
+export function platform(): Platform {
+  current ??= defaults();
+  return current;
+}
+
+/** Replaces some capabilities (tests install fakes this way); the rest keep their implementation. */
+export function installPlatform(overrides: Partial<Platform>): void {
+  current = { ...platform(), ...overrides };
+}
+
+export function resetPlatform(): void {
+  current = undefined;
+}

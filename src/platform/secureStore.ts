@@ -1,0 +1,105 @@
+import { Capacitor } from '@capacitor/core';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+
+/** The protected store for secrets (the access token). */
+export interface SecretStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}
+
+/** Android Keystore / iOS Keychain through the secure-storage plugin. */
+export const nativeSecretStore = {
+  async get(key) {
+    const value = await SecureStorage.get(key, false);
+    return typeof value === 'string' ? value : null;
+  },
+  async set(key, value) {
+    await SecureStorage.set(key, value, false);
+  },
+} satisfies SecretStore;
+
+const DB_NAME = 'tivraevent-keys';
+const KEY_ID = 'secret-store';
+const VALUE_PREFIX = 'tivraevent.secret.';
+
+function openKeyDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.open(DB_NAME, 1);
+    req.onupgradeneeded = () => req.result.createObjectStore('keys');
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB unavailable'));
+  });
+}
+
+function idbRequest<T>(db: IDBDatabase, mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest<T>) {
+  return new Promise<T>((resolve, reject) => {
+    const req = run(db.transaction('keys', mode).objectStore('keys'));
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+/**
+ * The browser has no keychain. The best it offers: an AES-GCM key that cannot be exported, kept in
+ * IndexedDB, and only the ciphertext in localStorage. A copy of localStorage alone reveals nothing.
+ */
+export class WebCryptoSecretStore implements SecretStore {
+  private key?: Promise<CryptoKey>;
+
+  private cryptoKey(): Promise<CryptoKey> {
+    this.key ??= (async () => {
+      const db = await openKeyDb();
+      const existing = await idbRequest<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
+      if (existing) return existing;
+      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await idbRequest(db, 'readwrite', (s) => s.put(created, KEY_ID));
+      return created;
+    })();
+    return this.key;
+  }
+
+  async get(key: string): Promise<string | null> {
+    const stored = localStorage.getItem(VALUE_PREFIX + key);
+    if (stored === null) return null;
+    try {
+      const bytes = Uint8Array.from(atob(stored), (c) => c.charCodeAt(0));
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: bytes.slice(0, 12) },
+        await this.cryptoKey(),
+        bytes.slice(12),
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      // A value sealed with a key that is gone (site data partly cleared) cannot be read back.
+      return null;
+    }
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const sealed = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value)),
+    );
+    const all = new Uint8Array(iv.length + sealed.length);
+    all.set(iv);
+    all.set(sealed, iv.length);
+    localStorage.setItem(VALUE_PREFIX + key, btoa(String.fromCharCode(...all)));
+  }
+}
+
+export function defaultSecretStore(): SecretStore {
+  return Capacitor.isNativePlatform() ? nativeSecretStore : new WebCryptoSecretStore();
+}
+
+export class MemorySecretStore implements SecretStore {
+  readonly values = new Map<string, string>();
+  async get(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+}

@@ -1,0 +1,56 @@
+import { platform } from '@/platform/registry';
+
+const ACCESS_TOKEN = 'accessToken';
+const USER = 'user';
+const IS_ENGLISH = 'isEnglish';
+
+/** The only access to the device's stores: the token in the protected store, the rest in the preferences. */
+export class SharedPreferencesHelper {
+  private static _singleton?: SharedPreferencesHelper;
+
+  /** Writes still running, per key: a read waits for them, so it sees a write that started before it. */
+  private readonly pendingWrites = new Map<string, Promise<unknown>>();
+
+  static instance(): SharedPreferencesHelper {
+    SharedPreferencesHelper._singleton ??= new SharedPreferencesHelper();
+    return SharedPreferencesHelper._singleton;
+  }
+
+  private write(key: string, run: () => Promise<void>): Promise<void> {
+    const before = this.pendingWrites.get(key) ?? Promise.resolve();
+    const done = before.catch(() => undefined).then(run);
+    this.pendingWrites.set(key, done);
+    const forget = () => {
+      if (this.pendingWrites.get(key) === done) this.pendingWrites.delete(key);
+    };
+    done.then(forget, forget);
+    return done;
+  }
+
+  private async afterWrites(key: string): Promise<void> {
+    await this.pendingWrites.get(key)?.catch(() => undefined);
+  }
+
+  /** True for English, false for Arabic. A stored "isEnglish" boolean, when there is one, is taken as it stands. */
+  async getIsEnglish(): Promise<boolean> {
+    await this.afterWrites(IS_ENGLISH);
+    const stored = await platform().preferences.getBool(IS_ENGLISH);
+    if (stored !== null) return stored;
+    const tag = await platform().deviceLanguage.languageTag();
+    return tag.split(/[-_]/)[0].toLowerCase() !== 'ar';
+  }
+
+  async getAccessToken(): Promise<string> {
+    await this.afterWrites(ACCESS_TOKEN);
+    return (await platform().secureStore.get(ACCESS_TOKEN)) ?? '';
+  }
+
+  saveAccessToken(token: string): Promise<void> {
+    return this.write(ACCESS_TOKEN, () => platform().secureStore.set(ACCESS_TOKEN, token));
+  }
+
+  saveUser(user: { toString(): string }): Promise<void> {
+    const text = user.toString();
+    return this.write(USER, () => platform().preferences.setString(USER, text));
+  }
+}

@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeBackButton } from '@/platform/backButton';
+import { installPlatform, resetPlatform } from '@/platform/registry';
+import { FadeRoute } from '@/transitions/FadeRoute';
+import { AppFrame } from './AppFrame';
+import { useBuildContext } from './BuildContextProvider';
+import { MaterialPageRoute } from './navigation/routes';
+import { appNavigator, dialogHost } from './shell';
+
+function Picker() {
+  const context = useBuildContext();
+  return <button onClick={() => context.navigator.pop('blue')}>pick blue</button>;
+}
+
+function Home() {
+  return <p>home page</p>;
+}
+
+describe('AppFrame', () => {
+  let back: FakeBackButton;
+  beforeEach(() => {
+    resetPlatform();
+    back = new FakeBackButton();
+    installPlatform({ backButton: back });
+    appNavigator.popUntilFirst();
+    while (dialogHost.dismissTop());
+  });
+
+  it('shows the first page, and a pushed page hands its pop value back', async () => {
+    render(<AppFrame firstPage={() => <Home />} />);
+    expect(screen.getByText('home page')).toBeInTheDocument();
+    let picked: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      picked = appNavigator.push<string>(new FadeRoute(<Picker />));
+    });
+    expect(screen.getByText('pick blue').closest('.route-layer')).toHaveClass('route-fade', 'route-enter');
+    fireEvent.click(screen.getByText('pick blue'));
+    await expect(picked).resolves.toBe('blue');
+    expect(screen.getByText('pick blue').closest('.route-layer')).toHaveClass('route-exit');
+  });
+
+  it('the back button closes the top dialog first, then pops, then leaves the app', async () => {
+    render(<AppFrame firstPage={() => <Home />} />);
+    let page: Promise<unknown> = Promise.resolve();
+    let dialog: Promise<unknown> = Promise.resolve();
+    act(() => {
+      page = appNavigator.push(new MaterialPageRoute(<p>second</p>));
+      dialog = dialogHost.open(() => <p>a dialog</p>);
+    });
+    expect(screen.getByRole('dialog')).toHaveTextContent('a dialog');
+    act(() => back.press());
+    await expect(dialog).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => back.press());
+    await expect(page).resolves.toBeUndefined();
+    act(() => back.press());
+    expect(back.exits).toBe(1);
+  });
+
+  it('a tap outside a dismissible dialog closes it without a value', async () => {
+    render(<AppFrame firstPage={() => <Home />} />);
+    let kept: Promise<unknown> = Promise.resolve();
+    let dismissed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      kept = dialogHost.open(() => <p>kept</p>, { barrierDismissible: false });
+    });
+    fireEvent.click(document.querySelector('.dialog-barrier') as Element);
+    expect(screen.getByText('kept')).toBeInTheDocument();
+    act(() => {
+      dismissed = dialogHost.open((close) => <button onClick={() => close('x')}>inner</button>);
+    });
+    const barriers = document.querySelectorAll('.dialog-barrier');
+    fireEvent.click(barriers[barriers.length - 1]);
+    await expect(dismissed).resolves.toBeUndefined();
+    act(() => void dialogHost.dismissTop());
+    await expect(kept).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,94 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { platform } from '@/platform/registry';
+import { BuildContextReact } from './BuildContextProvider';
+import type { OpenDialog } from './DialogHost';
+import type { RouteEntry } from './navigation/Navigator';
+import { scaleFactors, scaleVariables, type ScaleFactors } from './scaling';
+import { appNavigator, contextFor, dialogHost, snackBars } from './shell';
+import { useScreenState } from './useScreenState';
+import './app.css';
+
+/** Measures the frame and exposes the design-canvas scale factors as CSS variables; redone on resize. */
+function useFrameScale(): [React.RefObject<HTMLDivElement | null>, ScaleFactors] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [factors, setFactors] = useState(() => scaleFactors(375, 812));
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setFactors(scaleFactors(el.clientWidth || 375, el.clientHeight || 812));
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, factors];
+}
+
+function RouteLayer({ entry, covered }: { entry: RouteEntry; covered: boolean }) {
+  const context = useMemo(() => contextFor(entry), [entry]);
+  const phase = entry.exiting ? 'exit' : entry.animateIn ? 'enter' : 'still';
+  return (
+    <div
+      className={`route-layer route-${entry.route.kind} route-${phase}${covered ? ' route-covered' : ''}`}
+      aria-hidden={covered || entry.exiting}
+    >
+      <BuildContextReact.Provider value={context}>{entry.route.page}</BuildContextReact.Provider>
+    </div>
+  );
+}
+
+function DialogLayer({ dialog }: { dialog: OpenDialog }) {
+  const context = useMemo(() => contextFor(dialog), [dialog]);
+  return (
+    <div
+      className="dialog-barrier"
+      onClick={(e) => {
+        if (e.target === e.currentTarget && dialog.barrierDismissible) dialog.close(undefined);
+      }}
+    >
+      <div className="dialog-surface" role="dialog" aria-modal="true">
+        <BuildContextReact.Provider value={context}>{dialog.builder(dialog.close)}</BuildContextReact.Provider>
+      </div>
+    </div>
+  );
+}
+
+/** The app frame: scaling layer, page stack, dialogs, snack bar and the Android back button. */
+export function AppFrame({ firstPage }: { firstPage: () => ReactNode }) {
+  const [ref, factors] = useFrameScale();
+  const nav = useScreenState(appNavigator);
+  useScreenState(dialogHost);
+  useScreenState(snackBars);
+
+  useEffect(() => {
+    if (nav.depth === 0) nav.setRoot({ kind: 'page', page: firstPage() });
+  }, [nav, firstPage]);
+
+  useEffect(
+    () =>
+      platform().backButton.listen(() => {
+        if (dialogHost.dismissTop()) return;
+        if (appNavigator.canPop()) appNavigator.pop();
+        else platform().backButton.exitApp();
+      }),
+    [],
+  );
+
+  const entries = nav.entries;
+  const topIndex = nav.depth - 1;
+  return (
+    <div className="app-frame" ref={ref} style={scaleVariables(factors)}>
+      {entries.map((entry, i) => (
+        <RouteLayer key={entry.id} entry={entry} covered={i < topIndex} />
+      ))}
+      {dialogHost.dialogs.map((d) => (
+        <DialogLayer key={d.id} dialog={d} />
+      ))}
+      {snackBars.current && (
+        <div className="snack-bar" role="status" aria-live="polite" key={snackBars.current.id}>
+          {snackBars.current.text}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+import type { BuildContext } from '@/context/BuildContext';
+import { DialogHost } from './DialogHost';
+import { Navigator } from './navigation/Navigator';
+import { SnackBarHost } from './SnackBarHost';
+
+/** The app's one page stack, dialog layer and snack bar. */
+export const appNavigator = new Navigator();
+export const dialogHost = new DialogHost();
+export const snackBars = new SnackBarHost();
+
+/** A context whose `mounted` follows the given flag holder (a route entry or an open dialog). */
+export function contextFor(holder: { readonly mounted: boolean } | { readonly open: boolean }): BuildContext {
+  return {
+    get mounted() {
+      return 'mounted' in holder ? holder.mounted : holder.open;
+    },
+    navigator: appNavigator,
+    showSnackBar: (message) => snackBars.show(message),
+    showDialog: (builder, options) => dialogHost.open(builder, options),
+  };
+}

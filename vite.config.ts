@@ -1,0 +1,22 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { demoServicePlugin } from './demo-service/vitePlugin';
+
+// The stand-in service is mounted into the dev and preview servers unless a real service is configured.
+const useDemoService = !process.env.VITE_SITE_URL;
+
+export default defineConfig({
+  plugins: [react(), ...(useDemoService ? [demoServicePlugin()] : [])],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  build: {
+    chunkSizeWarningLimit: 1500,
+    rollupOptions: {
+      // Ionic ships everything as one barrel; marking its modules side-effect free lets unused components go.
+      treeshake: {
+        moduleSideEffects: (id: string) =>
+          !/node_modules[\\/](@ionic[\\/](core|react)|ionicons)[\\/]/.test(id) || /\.css$/.test(id),
+      },
+    },
+  },
+});
