@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { demoServicePlugin } from './demo-service/vitePlugin';
+import { demoServicePlugin } from './demo-service/vitePlugin.ts';
 
 // The stand-in service is mounted into the dev and preview servers unless a real service is configured.
 const useDemoService = !process.env.VITE_SITE_URL;

@@ -11,4 +11,6 @@ for (const file of new Set(scripts)) {
   raw += code.length;
   gzip += gzipSync(code, { level: 9 }).length;
 }
-console.log(`initial JavaScript: ${(raw / 1024).toFixed(1)} KiB, ${(gzip / 1024).toFixed(1)} KiB gzip (${scripts.length} files)`);
+console.log(
+  `initial JavaScript: ${(raw / 1024).toFixed(1)} KiB, ${(gzip / 1024).toFixed(1)} KiB gzip (${scripts.length} files)`,
+);

@@ -6,4 +6,8 @@ const server = await createServer({ server: { port, host: process.env.HOST ?? '1
 await server.listen();
 const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
 console.log(`\n  tivraevent is running. Open ${url} in a phone-sized browser window (375x812).`);
-console.log(process.env.VITE_SITE_URL ? `  Service: ${process.env.VITE_SITE_URL}\n` : '  Service: the local stand-in on the same origin (demo data)\n');
+console.log(
+  process.env.VITE_SITE_URL
+    ? `  Service: ${process.env.VITE_SITE_URL}\n`
+    : '  Service: the local stand-in on the same origin (demo data)\n',
+);

@@ -54,7 +54,10 @@ export class FirebasePushMessaging implements PushMessaging {
     return (await this.plugin.getToken(vapidKey ? { vapidKey } : undefined)).token;
   }
 
-  private listen(event: 'notificationReceived' | 'notificationActionPerformed', listener: (m: PushMessage) => void) {
+  private listen(
+    event: 'notificationReceived' | 'notificationActionPerformed',
+    listener: (m: PushMessage) => void,
+  ) {
     const plugin = this.plugin;
     if (!plugin) return () => undefined;
     const handle =
@@ -77,7 +80,10 @@ export class FirebasePushMessaging implements PushMessaging {
 export class FakePushMessaging implements PushMessaging {
   token: string | null = null;
   permissionRequests = 0;
-  private listeners = { message: new Set<(m: PushMessage) => void>(), opened: new Set<(m: PushMessage) => void>() };
+  private listeners = {
+    message: new Set<(m: PushMessage) => void>(),
+    opened: new Set<(m: PushMessage) => void>(),
+  };
 
   async initialize() {
     return this.token !== null;

@@ -4,6 +4,7 @@ import { capacitorOrientationLock, type OrientationLock } from './orientation';
 import { capacitorPreferences, type KeyValueStore } from './preferences';
 import { FirebasePushMessaging, type PushMessaging } from './push';
 import { defaultSecretStore, type SecretStore } from './secureStore';
+import { systemUrlOpener, type UrlOpener } from './urlOpener';
 
 /** Every device capability the app uses. Nothing outside src/platform/ talks to a plugin directly. */
 export interface Platform {
@@ -13,6 +14,7 @@ export interface Platform {
   orientation: OrientationLock;
   push: PushMessaging;
   backButton: BackButton;
+  urlOpener: UrlOpener;
 }
 
 function defaults(): Platform {
@@ -23,6 +25,7 @@ function defaults(): Platform {
     orientation: capacitorOrientationLock,
     push: new FirebasePushMessaging(),
     backButton: capacitorBackButton,
+    urlOpener: systemUrlOpener,
   };
 }
 

@@ -47,7 +47,9 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
       }}
     >
       <div className="dialog-surface" role="dialog" aria-modal="true">
-        <BuildContextReact.Provider value={context}>{dialog.builder(dialog.close)}</BuildContextReact.Provider>
+        <BuildContextReact.Provider value={context}>
+          {dialog.builder(dialog.close)}
+        </BuildContextReact.Provider>
       </div>
     </div>
   );

@@ -7,23 +7,28 @@ export interface SnackBarMessage {
   readonly text: string;
 }
 
-/** One snack bar at a time; a new message replaces the one on screen. */
+/** One snack bar at a time; messages shown together queue, each one on screen until its time is up. */
 export class SnackBarHost extends ChangeNotifier {
   private nextId = 1;
+  private queue: SnackBarMessage[] = [];
   current: SnackBarMessage | undefined;
 
-  constructor(private readonly schedule: (run: () => void, ms: number) => void = (r, ms) => void setTimeout(r, ms)) {
+  constructor(
+    private readonly schedule: (run: () => void, ms: number) => void = (r, ms) => void setTimeout(r, ms),
+  ) {
     super();
   }
 
   show(text: string): void {
-    const message = { id: this.nextId++, text };
+    this.queue.push({ id: this.nextId++, text });
+    if (!this.current) this.showNext();
+  }
+
+  private showNext(): void {
+    const message = this.queue.shift();
     this.current = message;
     this.notifyListeners();
-    this.schedule(() => {
-      if (this.current !== message) return;
-      this.current = undefined;
-      this.notifyListeners();
-    }, SNACK_BAR_MS);
+    if (!message) return;
+    this.schedule(() => this.showNext(), SNACK_BAR_MS);
   }
 }

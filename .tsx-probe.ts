@@ -1,2 +1,0 @@
-import { AppConstant } from '@/utils/AppConstant';
-console.log(AppConstant.instance().siteUrl);
