@@ -1,10 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { demoServicePlugin } from './demo-service/vitePlugin.ts';
 
 // The stand-in service is mounted into the dev and preview servers unless a real service is configured.
 const useDemoService = !process.env.VITE_SITE_URL;
+// The web build reports the package version as its own.
+process.env.VITE_APP_VERSION ??= (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 
 export default defineConfig({
   plugins: [react(), ...(useDemoService ? [demoServicePlugin()] : [])],

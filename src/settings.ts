@@ -21,4 +21,6 @@ export const settings = {
   },
   /** Native builds read their Firebase project from the platform build files; this switch says one is there. */
   nativePushEnabled: setting('VITE_NATIVE_PUSH_ENABLED') === 'true',
+  /** The web build's version name; native builds ask the installed package. */
+  appVersion: setting('VITE_APP_VERSION', '0.0.0'),
 } as const;

@@ -1,3 +1,4 @@
+import { capacitorAppInfo, type AppInfo } from './appInfo';
 import { capacitorBackButton, type BackButton } from './backButton';
 import { capacitorDeviceLanguage, type DeviceLanguage } from './deviceLanguage';
 import { capacitorOrientationLock, type OrientationLock } from './orientation';
@@ -15,6 +16,7 @@ export interface Platform {
   push: PushMessaging;
   backButton: BackButton;
   urlOpener: UrlOpener;
+  appInfo: AppInfo;
 }
 
 function defaults(): Platform {
@@ -26,6 +28,7 @@ function defaults(): Platform {
     push: new FirebasePushMessaging(),
     backButton: capacitorBackButton,
     urlOpener: systemUrlOpener,
+    appInfo: capacitorAppInfo,
   };
 }
 
