@@ -1,0 +1,177 @@
+import type { BuildContext } from '@/context/BuildContext';
+import { Controller, sharedController } from '@/controller/Controller';
+import type { Business } from '@/models/data_models/Business';
+import { BusinessPackage } from '@/models/data_models/BusinessPackage';
+import { BusinessRequest } from '@/models/data_models/BusinessRequest';
+import type { BusinessRequestPackage } from '@/models/data_models/BusinessRequestPackage';
+import type { CreatedEvents } from '@/models/data_models/CreatedEvents';
+import type { FeaturedBusiness } from '@/models/data_models/FeaturedBusiness';
+import { readJson } from '@/models/data_models/json';
+import type { Package } from '@/models/data_models/Package';
+import type { PackageRequestPackage } from '@/models/data_models/PackageRequestPackage';
+import { EventResponse } from '@/models/reponses/EventResponse';
+import { Services } from '@/models/service/Services';
+import type { ServiceAnswer } from '@/models/service/transport';
+import { SharedPreferencesHelper } from '@/sharedPreferences/SharedPreferencesHelper';
+import { debugPrint } from '@/utils/debugPrint';
+import { judge, readOutcome } from './frame';
+
+/** Business lists and filters, packages, sent and received requests, events and account deletion. */
+export class BusinessModel {
+  private static _singleton?: BusinessModel;
+  readonly controller: Controller;
+
+  private constructor() {
+    SharedPreferencesHelper.instance();
+    this.controller = sharedController();
+  }
+
+  static instance(): BusinessModel {
+    BusinessModel._singleton ??= new BusinessModel();
+    return BusinessModel._singleton;
+  }
+
+  private get services(): Services {
+    return Services.instance();
+  }
+
+  private async list<T>(
+    context: BuildContext,
+    answer: Promise<ServiceAnswer>,
+    decode: (text: string) => T[],
+  ): Promise<T[]> {
+    const got = await answer;
+    return readOutcome(context, got).ok ? decode(got.body) : [];
+  }
+
+  /** The three business filters print the answer first and show a 500's answer as text. */
+  private async filter(context: BuildContext, answer: Promise<ServiceAnswer>): Promise<Business[]> {
+    const got = await answer;
+    debugPrint(`Login Response status: ${got.body}`);
+    const outcome = readOutcome(context, got, { on500: 'answerText' });
+    return outcome.ok ? EventResponse.fromStringBusinesses(got.body).businesses : [];
+  }
+
+  async adminBusinesses(context: BuildContext): Promise<Business[]> {
+    const answer = await this.services.adminBusinesses();
+    if (!readOutcome(context, answer).ok) return [];
+    debugPrint(answer.body);
+    const list = EventResponse.fromStringBusinesses(answer.body).businesses;
+    this.controller.adminBusinesses = list;
+    return list;
+  }
+
+  getBusinessByItsName(context: BuildContext, businessTypeIds: readonly string[]): Promise<Business[]> {
+    return this.filter(context, this.services.getBusinessesByName(businessTypeIds));
+  }
+
+  filterBusinesses(
+    context: BuildContext,
+    businessTypeIds: readonly string[],
+    emirateId: string,
+    eventTypeIds: readonly string[],
+  ): Promise<Business[]> {
+    return this.filter(context, this.services.filterBusinesses(businessTypeIds, emirateId, eventTypeIds));
+  }
+
+  filterBusinessesForEvents(
+    context: BuildContext,
+    businessTypeIds: readonly string[],
+    emirateId: string,
+    accommodationIds: readonly string[],
+    targetCustomerIds: readonly string[],
+    eventTypeIds: readonly string[],
+  ): Promise<Business[]> {
+    return this.filter(
+      context,
+      this.services.filterBusinessForEvents(
+        businessTypeIds,
+        emirateId,
+        accommodationIds,
+        targetCustomerIds,
+        eventTypeIds,
+      ),
+    );
+  }
+
+  featuredBusinesses(context: BuildContext): Promise<FeaturedBusiness[]> {
+    return this.list(
+      context,
+      this.services.getFeaturedBusiness(),
+      (t) => EventResponse.fromStringFeaturedBusiness(t).featuredBusinesses,
+    );
+  }
+
+  sessionalPackages(context: BuildContext): Promise<Package[]> {
+    return this.list(
+      context,
+      this.services.getSessionalPackages(),
+      (t) => EventResponse.fromStringSessionalPackages(t).sessionalPackages,
+    );
+  }
+
+  async getBusinessPackageByType(context: BuildContext, eventTypeId: string): Promise<BusinessPackage> {
+    const answer = await this.services.getBusinessPackageByType(eventTypeId);
+    const body = readJson(answer.body);
+    debugPrint(`response body is ${answer.body}`);
+    if (!judge(context, answer.status, body).ok) return new BusinessPackage([], []);
+    const decoded = EventResponse.fromStringForGetBusinessPackageByType(answer.body);
+    return new BusinessPackage(decoded.businesses, decoded.packages);
+  }
+
+  getRequestBusniesses(context: BuildContext): Promise<BusinessRequestPackage[]> {
+    return this.list(
+      context,
+      this.services.getRequestBusniesses(),
+      (t) => EventResponse.fromStringRequestBusiness(t).businessRequests,
+    );
+  }
+
+  getRequestPackages(context: BuildContext): Promise<PackageRequestPackage[]> {
+    return this.list(
+      context,
+      this.services.getRequestPackages(),
+      (t) => EventResponse.fromStringRequestPackage(t).packageRequests,
+    );
+  }
+
+  getAdminBusinessRequests(context: BuildContext): Promise<BusinessRequest[]> {
+    return this.list(
+      context,
+      this.services.getAdminBusinessRequests(),
+      (t) => EventResponse.fromStringOwnerBusinessRequests(t).ownerBusinessRequests,
+    );
+  }
+
+  async requestBusinessDetail(context: BuildContext, requestId: string): Promise<BusinessRequest> {
+    const answer = await this.services.requestBusinessDetail(requestId);
+    if (!readOutcome(context, answer).ok) return BusinessRequest.fromitem();
+    return EventResponse.fromStringBusinessRequestDetails(answer.body).businessRequest;
+  }
+
+  async getRequestBusiness(context: BuildContext, requestId: string): Promise<BusinessRequest> {
+    const answer = await this.services.getRequestBusiness(requestId);
+    if (!readOutcome(context, answer).ok) return BusinessRequest.fromitem();
+    return EventResponse.fromStringBusinessRequest(answer.body).businessRequest;
+  }
+
+  getOngoingEvents(context: BuildContext): Promise<CreatedEvents[]> {
+    return this.list(
+      context,
+      this.services.getOngoingEvents(),
+      (t) => EventResponse.fromStringEvents(t).events,
+    );
+  }
+
+  getPreviousEvents(context: BuildContext): Promise<CreatedEvents[]> {
+    return this.list(
+      context,
+      this.services.getPreviousEvents(),
+      (t) => EventResponse.fromStringEvents(t).events,
+    );
+  }
+
+  async deleteAccount(context: BuildContext): Promise<boolean> {
+    return readOutcome(context, await this.services.deleteAccount()).ok;
+  }
+}

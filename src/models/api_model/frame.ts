@@ -1,0 +1,91 @@
+import type { BuildContext } from '@/context/BuildContext';
+import { isJsonObject, member, readJson, textForm } from '@/models/data_models/json';
+import type { ServiceAnswer } from '@/models/service/transport';
+
+export const ERROR_OCCURED = 'Error Occured';
+
+/** How one method reads the statuses that carry a message. */
+export interface AnswerRules {
+  /** 422 is shown like 442 (only the methods that list it). */
+  show422?: boolean;
+  /** Which field errors under "errors" stand in for the plain "message" on 422 and 442. */
+  fieldErrors?: readonly string[];
+  /** What a 500 shows: "Error Occured", or the decoded answer written out (the business filters). */
+  on500?: 'errorOccured' | 'answerText';
+}
+
+export type Outcome =
+  { readonly ok: true; readonly body: unknown } | { readonly ok: false; readonly body: unknown };
+
+/** A late answer for a screen that has closed shows nothing. */
+function show(context: BuildContext, text: string): void {
+  if (context.mounted) context.showSnackBar(text);
+}
+
+/** The answer's "message" when it is a text. A refusal without one shows nothing. */
+export function messageOf(body: unknown): string | undefined {
+  if (!isJsonObject(body)) return undefined;
+  const message = member(body, 'message');
+  return typeof message === 'string' ? message : undefined;
+}
+
+/** A field error as text: the first "[" and then the first "]" removed, so a list reads as its items. */
+function fieldErrorText(value: unknown): string {
+  return textForm(value).replace('[', '').replace(']', '');
+}
+
+function showRefusal(context: BuildContext, body: unknown, rules: AnswerRules): void {
+  if (rules.fieldErrors) {
+    const errors = isJsonObject(body) ? member(body, 'errors') : undefined;
+    if (isJsonObject(errors)) {
+      for (const field of rules.fieldErrors) {
+        const value = member(errors, field);
+        if (value !== undefined && value !== null) show(context, fieldErrorText(value));
+      }
+      return;
+    }
+  }
+  const message = messageOf(body);
+  if (message !== undefined) show(context, message);
+}
+
+/**
+ * The one mapping from an answer to an outcome. The body is decoded first, whatever the status, and a body
+ * that is not JSON rejects with `DecodeError`; 200 succeeds; 442 (and 422 where listed) shows the refusal;
+ * 500 shows "Error Occured" or the answer's text; 401 and every other status fail silently.
+ */
+export function readOutcome(context: BuildContext, answer: ServiceAnswer, rules: AnswerRules = {}): Outcome {
+  return judge(context, answer.status, readJson(answer.body), rules);
+}
+
+/** The status switch over an answer body that is already decoded. */
+export function judge(
+  context: BuildContext,
+  status: number,
+  body: unknown,
+  rules: AnswerRules = {},
+): Outcome {
+  switch (status) {
+    case 200:
+      return { ok: true, body };
+    case 442:
+      showRefusal(context, body, rules);
+      break;
+    case 422:
+      if (rules.show422) showRefusal(context, body, rules);
+      break;
+    case 500:
+      show(context, rules.on500 === 'answerText' ? textForm(body) : ERROR_OCCURED);
+      break;
+  }
+  return { ok: false, body };
+}
+
+export const PLEASE_CREATE_PASSWORD = 'Please Create Password.';
+
+/** True when the answer asks for a password to be created first (checked before the status). */
+export function asksForPassword(body: unknown): boolean {
+  return messageOf(body) === PLEASE_CREATE_PASSWORD;
+}
+
+export { show as showMessage };
