@@ -1,14 +1,141 @@
+import type { BuildContext, Route } from '@/context/BuildContext';
 import { Controller, sharedController } from '@/controller/Controller';
+import { BusinessModel } from '@/models/api_model/BusinessModel';
+import { EventModel } from '@/models/api_model/EventModel';
+import { UserViewModel } from '@/models/api_model/UserViewModel';
 import { platform } from '@/platform/registry';
+import type { PushMessaging } from '@/platform/push';
+import { SharedPreferencesHelper } from '@/sharedPreferences/SharedPreferencesHelper';
+import { debugPrint } from '@/utils/debugPrint';
+
+/** The splash shows for the five loads plus this long. */
+export const SPLASH_DELAY_MS = 2500;
+
+/** The pages the splash routes to, built by the view so that this class stays free of React. */
+export interface SplashRoutes {
+  loginChoices(): Route;
+  home(): Route;
+  dashboard(): Route;
+}
+
+export interface SplashDependencies {
+  users: Pick<UserViewModel, 'getConfig' | 'getProfile' | 'sendDeviceToken'>;
+  events: Pick<EventModel, 'emirates' | 'targetCustomers' | 'eventAccommodations' | 'businessTypes'>;
+  businesses: Pick<BusinessModel, 'adminBusinesses'>;
+  preferences: Pick<SharedPreferencesHelper, 'getAccessToken'>;
+  schedule: (run: () => void, ms: number) => void;
+}
+
+function defaults(): SplashDependencies {
+  return {
+    users: UserViewModel.instance(),
+    events: EventModel.instance(),
+    businesses: BusinessModel.instance(),
+    preferences: SharedPreferencesHelper.instance(),
+    schedule: (run, ms) => void setTimeout(run, ms),
+  };
+}
 
 /** The splash page's state. It is built before any other holder, so its `Controller` is the run's. */
 export class _SplashScreenState {
   readonly controller: Controller = sharedController();
+  messaging?: PushMessaging;
   private started = false;
+  private readonly deps: SplashDependencies;
 
-  initState(): void {
+  constructor(
+    private readonly routes: SplashRoutes,
+    deps: Partial<SplashDependencies> = {},
+  ) {
+    this.deps = { ...defaults(), ...deps };
+  }
+
+  /** Resolves when the load chain has finished and the timer is running (for tests). */
+  loads?: Promise<void>;
+
+  initState(context: BuildContext): void {
     if (this.started) return;
     this.started = true;
     void platform().orientation.lockPortrait();
+    this.messaging = platform().push;
+    void this.messaging.requestPermission().catch(() => false);
+    void this.registerDevice(context);
+    this.messaging.onMessage(() => undefined);
+    this.messaging.onMessageOpenedApp(() => undefined);
+    this.loads = this.initialization(context);
+  }
+
+  private async registerDevice(context: BuildContext): Promise<void> {
+    try {
+      const token = await (this.messaging ?? platform().push).getToken();
+      debugPrint('push token arrived');
+      await this.deps.users.sendDeviceToken(context, token);
+    } catch (e) {
+      debugPrint('device not registered for push', String(e));
+    }
+  }
+
+  /** One load after the other; a load that fails outright is noted and the chain goes on. */
+  async initialization(context: BuildContext): Promise<void> {
+    const { users, events } = this.deps;
+    const steps: [string, () => Promise<unknown>][] = [
+      ['configuration', () => users.getConfig(context)],
+      ['emirates', () => events.emirates(context)],
+      ['target customers', () => events.targetCustomers(context)],
+      ['event accommodations', () => events.eventAccommodations(context)],
+      ['business types', () => events.businessTypes(context)],
+    ];
+    for (const [name, load] of steps) {
+      try {
+        await load();
+      } catch (e) {
+        debugPrint(`loading ${name} failed`, String(e));
+      }
+    }
+    this.startTime(context);
+  }
+
+  /** Resolves when the routing after the wait has run (for tests). */
+  routed?: Promise<void>;
+
+  startTime(context: BuildContext): void {
+    this.routed = new Promise((resolve) =>
+      this.deps.schedule(() => void this.navigation(context).finally(resolve), SPLASH_DELAY_MS),
+    );
+  }
+
+  async navigation(context: BuildContext): Promise<void> {
+    const token = await this.deps.preferences.getAccessToken().catch(() => '');
+    if (token === '' || token === 'null') return this.toSignIn(context);
+
+    let slug: string;
+    try {
+      const user = await this.deps.users.getProfile(context);
+      this.controller.user = user;
+      slug = user.role.slug;
+    } catch (e) {
+      debugPrint('profile load failed', String(e));
+      return this.toSignIn(context);
+    }
+
+    if (slug === 'user') {
+      context.navigator.pushReplacement(this.routes.home());
+      debugPrint(`favourites+${this.controller.user?.favs.length ?? 0}`);
+    } else if (slug === 'business-owner') {
+      try {
+        await this.deps.businesses.adminBusinesses(context);
+      } catch (e) {
+        debugPrint('loading the businesses failed', String(e));
+      }
+      debugPrint(`favourites+${this.controller.user?.favs.length ?? 0}`);
+      context.navigator.pushReplacement(this.routes.dashboard());
+    } else {
+      // An expired token gives the empty user: sign in again rather than stay on the splash.
+      this.toSignIn(context);
+    }
+  }
+
+  private toSignIn(context: BuildContext): void {
+    void context.navigator.push(this.routes.loginChoices());
   }
 }

@@ -1,0 +1,167 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Route } from '@/context/BuildContext';
+import { resetLocator } from '@/controller/locator';
+import { User } from '@/models/data_models/User';
+import { FakePushMessaging } from '@/platform/push';
+import { RecordingOrientationLock } from '@/platform/orientation';
+import { installPlatform, resetPlatform } from '@/platform/registry';
+import { makeUser } from '@/testing/builders';
+import { FakeContext } from '@/testing/fakeContext';
+import { _SplashScreenState, SPLASH_DELAY_MS, type SplashDependencies } from './SplashScreenState';
+
+const route = (name: string): Route => ({ kind: 'fade', page: name });
+const routes = {
+  loginChoices: () => route('loginChoices'),
+  home: () => route('HomeSceen'),
+  dashboard: () => route('businessDashboard'),
+};
+
+function setup(token: string, profile: () => Promise<User>, overrides: Partial<SplashDependencies> = {}) {
+  const calls: string[] = [];
+  const timers: number[] = [];
+  const step = (name: string) => async () => {
+    calls.push(name);
+    return true;
+  };
+  const deps: SplashDependencies = {
+    users: {
+      getConfig: async () => {
+        calls.push('config');
+        return undefined;
+      },
+      getProfile: async () => {
+        calls.push('profile');
+        return profile();
+      },
+      sendDeviceToken: async (_c, t) => {
+        calls.push(`device ${t}`);
+        return true;
+      },
+    },
+    events: {
+      emirates: step('emirates'),
+      targetCustomers: step('targetCustomers'),
+      eventAccommodations: step('eventAccommodations'),
+      businessTypes: step('businessTypes'),
+    },
+    businesses: {
+      adminBusinesses: async () => {
+        calls.push('adminBusinesses');
+        return [];
+      },
+    },
+    preferences: { getAccessToken: async () => token },
+    schedule: (run, ms) => {
+      timers.push(ms);
+      run();
+    },
+    ...overrides,
+  };
+  const state = new _SplashScreenState(routes, deps);
+  return { state, calls, timers, deps };
+}
+
+async function start(state: _SplashScreenState, context: FakeContext) {
+  state.initState(context);
+  await state.loads;
+  await state.routed;
+}
+
+const userWithRole = (slug: string) => User.fromJson(makeUser({ role: { _id: 'r', slug, name: slug } }));
+
+describe('_SplashScreenState', () => {
+  let push: FakePushMessaging;
+  let orientation: RecordingOrientationLock;
+  beforeEach(() => {
+    resetLocator();
+    resetPlatform();
+    push = new FakePushMessaging();
+    orientation = new RecordingOrientationLock();
+    installPlatform({ push, orientation });
+  });
+
+  it('locks portrait, subscribes to both message streams and loads the lists one after the other', async () => {
+    const { state, calls, timers } = setup('', async () => User.fromitem());
+    const context = new FakeContext();
+    await start(state, context);
+    expect(orientation.locks).toBe(1);
+    expect(push.subscriberCount).toBe(2);
+    expect(calls).toEqual(['config', 'emirates', 'targetCustomers', 'eventAccommodations', 'businessTypes']);
+    expect(timers).toEqual([SPLASH_DELAY_MS]);
+  });
+
+  it.each(['', 'null'])(
+    'with the stored token %j pushes the sign-in choice over the splash',
+    async (token) => {
+      const { state, calls } = setup(token, async () => User.fromitem());
+      const context = new FakeContext();
+      await start(state, context);
+      expect(context.pushed.map((r) => r.page)).toEqual(['loginChoices']);
+      expect(context.replaced).toEqual([]);
+      expect(calls).not.toContain('profile');
+    },
+  );
+
+  it.each([
+    ['user', [], ['HomeSceen']],
+    ['business-owner', ['adminBusinesses'], ['businessDashboard']],
+  ])('a %s token replaces the splash', async (slug, extra, replaced) => {
+    const { state, calls } = setup('tok', async () => userWithRole(slug));
+    const context = new FakeContext();
+    await start(state, context);
+    expect(context.replaced.map((r) => r.page)).toEqual(replaced);
+    expect(calls.slice(5)).toEqual(['profile', ...extra]);
+    expect(state.controller.user?.role.slug).toBe(slug);
+  });
+
+  it('the dashboard opens even when the businesses cannot be loaded', async () => {
+    const { state } = setup('tok', async () => userWithRole('business-owner'), {
+      businesses: { adminBusinesses: () => Promise.reject(new Error('offline')) },
+    });
+    const context = new FakeContext();
+    await start(state, context);
+    expect(context.replaced.map((r) => r.page)).toEqual(['businessDashboard']);
+  });
+
+  it.each([
+    ['an expired token (the empty user)', async () => User.fromitem()],
+    ['an unknown role', async () => userWithRole('admin')],
+    ['a profile load that fails outright', () => Promise.reject(new Error('offline'))],
+  ])('%s routes to the sign-in choice', async (_name, profile) => {
+    const { state } = setup('tok', profile);
+    const context = new FakeContext();
+    await start(state, context);
+    expect(context.pushed.map((r) => r.page)).toEqual(['loginChoices']);
+  });
+
+  it('a load that fails outright does not stop the chain', async () => {
+    const calls: string[] = [];
+    const { state } = setup('', async () => User.fromitem(), {
+      events: {
+        emirates: () => Promise.reject(new SyntaxError('not JSON')),
+        targetCustomers: async () => !!calls.push('targetCustomers'),
+        eventAccommodations: async () => !!calls.push('eventAccommodations'),
+        businessTypes: async () => !!calls.push('businessTypes'),
+      },
+    });
+    const context = new FakeContext();
+    await start(state, context);
+    expect(calls).toEqual(['targetCustomers', 'eventAccommodations', 'businessTypes']);
+    expect(context.pushed).toHaveLength(1);
+  });
+
+  it('registers the device with the push token, and starts anyway without one', async () => {
+    push.token = 'fcm-1';
+    const withToken = setup('', async () => User.fromitem());
+    await start(withToken.state, new FakeContext());
+    await Promise.resolve();
+    expect(withToken.calls).toContain('device fcm-1');
+
+    push.token = null;
+    const without = setup('', async () => User.fromitem());
+    const context = new FakeContext();
+    await start(without.state, context);
+    expect(without.calls.some((c) => c.startsWith('device'))).toBe(false);
+    expect(context.pushed).toHaveLength(1);
+  });
+});
