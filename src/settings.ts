@@ -21,6 +21,8 @@ export const settings = {
   },
   /** Native builds read their Firebase project from the platform build files; this switch says one is there. */
   nativePushEnabled: setting('VITE_NATIVE_PUSH_ENABLED') === 'true',
+  /** Before this local moment the social sign-in rows and the date-of-birth row stay hidden. */
+  dateGate: setting('VITE_DATE_GATE', '2023-01-17 13:27:00'),
   /** The web build's version name; native builds ask the installed package. */
   appVersion: setting('VITE_APP_VERSION', '0.0.0'),
 } as const;

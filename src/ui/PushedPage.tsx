@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useBuildContext } from './BuildContextProvider';
+import { h, w } from './scaling';
+import './PushedPage.css';
+
+export const ACCENT = '#64205E';
+export const TRANSLUCENT_BLACK = 'rgba(0, 0, 0, 0.188)';
+
+/** The back arrow of the app bars; it points the other way in right-to-left layouts. */
+export function BackArrow({ onBack, color = '#ffffff' }: { onBack: () => void; color?: string }) {
+  return (
+    <button type="button" className="back-arrow" aria-label="Back" onClick={onBack} style={{ color }}>
+      <IonIcon icon={arrowBack} />
+    </button>
+  );
+}
+
+/**
+ * The frame of a pushed page: a transparent app bar over its band picture with the logo as title and a back
+ * arrow, the body over the background picture, and an optional floating button.
+ */
+export function PushedPage({
+  children,
+  floatingButton,
+  onBack,
+  actions,
+  testId,
+}: {
+  children: ReactNode;
+  floatingButton?: ReactNode;
+  /** What the back arrow does; popping the page unless said otherwise. */
+  onBack?: () => void;
+  actions?: ReactNode;
+  testId?: string;
+}) {
+  const context = useBuildContext();
+  return (
+    <div className="pushed-page" data-testid={testId}>
+      <header className="pushed-page-bar">
+        <BackArrow onBack={onBack ?? (() => context.navigator.pop())} />
+        <img
+          className="pushed-page-logo"
+          src="/assets/img/tivra_logo.png"
+          alt="tivra"
+          style={{ height: h(160) }}
+        />
+        <div className="pushed-page-actions" style={{ minWidth: w(120) }}>
+          {actions}
+        </div>
+      </header>
+      <main className="pushed-page-body">{children}</main>
+      {floatingButton && <div className="page-fab">{floatingButton}</div>}
+    </div>
+  );
+}

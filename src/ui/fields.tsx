@@ -1,0 +1,75 @@
+import type { ClipboardEvent, CSSProperties, ReactNode } from 'react';
+import { sp, w } from './scaling';
+
+const blockCopy = (e: ClipboardEvent) => e.preventDefault();
+
+interface FieldProps {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  icon?: ReactNode;
+  type?: 'text' | 'email' | 'tel' | 'number';
+  readOnly?: boolean;
+  style?: CSSProperties;
+  name?: string;
+}
+
+/** A one-line text field with an optional leading icon. */
+export function TextField({
+  label,
+  value,
+  onChange,
+  icon,
+  type = 'text',
+  readOnly,
+  style,
+  name,
+}: FieldProps) {
+  return (
+    <label className="app-field" style={style}>
+      {icon && <span className="app-field-icon">{icon}</span>}
+      <input
+        aria-label={label}
+        placeholder={label}
+        name={name}
+        type={type}
+        value={value}
+        readOnly={readOnly}
+        autoComplete={type === 'email' ? 'email' : 'off'}
+        onChange={(e) => onChange(e.target.value)}
+        style={{ fontSize: sp(42), paddingInline: w(30) }}
+      />
+    </label>
+  );
+}
+
+/** A password field: obscured, paste and select-all allowed, copy and cut refused, no smart punctuation. */
+export function PasswordField({
+  label,
+  value,
+  onChange,
+  icon,
+  style,
+  name,
+}: Omit<FieldProps, 'type' | 'readOnly'>) {
+  return (
+    <label className="app-field" style={style}>
+      {icon && <span className="app-field-icon">{icon}</span>}
+      <input
+        aria-label={label}
+        placeholder={label}
+        name={name}
+        type="password"
+        value={value}
+        autoCapitalize="off"
+        autoCorrect="off"
+        spellCheck={false}
+        autoComplete="current-password"
+        onCopy={blockCopy}
+        onCut={blockCopy}
+        onChange={(e) => onChange(e.target.value)}
+        style={{ fontSize: sp(42), paddingInline: w(30) }}
+      />
+    </label>
+  );
+}
