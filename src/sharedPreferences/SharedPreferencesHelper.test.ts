@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { User } from '@/models/data_models/User';
 import { fixedDeviceLanguage } from '@/platform/deviceLanguage';
 import { MemoryKeyValueStore } from '@/platform/preferences';
 import { installPlatform, resetPlatform } from '@/platform/registry';
@@ -63,9 +64,9 @@ describe('SharedPreferencesHelper', () => {
   });
 
   it('stores the text form of the user, replacing the previous one', async () => {
-    await prefs.saveUser({ toString: () => 'User(first)' });
-    await prefs.saveUser({ toString: () => 'User(second)' });
-    expect(store.values.get('user')).toBe('User(second)');
+    await prefs.saveUser(User.fromJson({ _id: 'first' }));
+    await prefs.saveUser(User.fromJson({ _id: 'second' }));
+    expect(store.values.get('user')).toBe(User.fromJson({ _id: 'second' }).toString());
   });
 
   it.each([

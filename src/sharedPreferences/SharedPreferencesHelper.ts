@@ -1,3 +1,4 @@
+import type { User } from '@/models/data_models/User';
 import { platform } from '@/platform/registry';
 
 const ACCESS_TOKEN = 'accessToken';
@@ -49,7 +50,7 @@ export class SharedPreferencesHelper {
     return this.write(ACCESS_TOKEN, () => platform().secureStore.set(ACCESS_TOKEN, token));
   }
 
-  saveUser(user: { toString(): string }): Promise<void> {
+  saveUser(user: User): Promise<void> {
     const text = user.toString();
     return this.write(USER, () => platform().preferences.setString(USER, text));
   }

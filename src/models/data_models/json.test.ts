@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { DecodeError, MAX_DEPTH, member, readJson, textForm, isJsonObject } from './json';
+
+/** The text form of one value written in JSON, read on its own. */
+function textOf(json: string): string {
+  const answer = readJson(`{"v": ${json}}`);
+  if (!isJsonObject(answer)) throw new Error('not an object');
+  return textForm(member(answer, 'v'));
+}
+
+/** The same, in an answer that also holds a 4.0, so the reader must keep the numbers' source text. */
+function textOfKeepingSources(json: string): string {
+  const answer = readJson(`{"v": ${json}, "real": 4.0}`);
+  if (!isJsonObject(answer)) throw new Error('not an object');
+  return textForm(member(answer, 'v'));
+}
+
+describe('the text form of a JSON value', () => {
+  it.each([
+    ['a text, unchanged', '" Dubai Marina "', ' Dubai Marina '],
+    ['the text null', '"null"', 'null'],
+    ['an empty text', '""', ''],
+    ['an integer', '12', '12'],
+    ['zero', '0', '0'],
+    ['a negative integer', '-7', '-7'],
+    ['minus zero as an integer', '-0', '0'],
+    ['an integer beyond a double', '12345678901234567890', '12345678901234567890'],
+    ['a real with a fraction', '4.5', '4.5'],
+    ['a real four', '4.0', '4.0'],
+    ['a real written with trailing zeros', '4.50', '4.5'],
+    ['minus zero as a real', '-0.0', '-0.0'],
+    ['a real with an exponent but an integer value', '1e2', '100.0'],
+    ['a real with many digits', '0.1000000000000000055511151231257827', '0.1'],
+    ['one millionth, still without exponent', '0.000001', '0.000001'],
+    ['below one millionth, with exponent', '0.0000001', '1e-7'],
+    ['just below 10 to the 21st', '1e20', '100000000000000000000.0'],
+    ['10 to the 21st, with exponent', '1e21', '1e+21'],
+    ['a large real with a fraction digit', '123456789.25', '123456789.25'],
+    ['true', 'true', 'true'],
+    ['false', 'false', 'false'],
+    ['null', 'null', 'null'],
+    ['an empty array', '[]', '[]'],
+    ['an array of integers', '[1, 2]', '[1, 2]'],
+    ['an array of mixed items', '["a", 4.0, null, [true]]', '[a, 4.0, null, [true]]'],
+    ['an object', '{"a": 1, "b": {"c": "x"}}', '{a: 1, b: {c: x}}'],
+    ['an empty object', '{}', '{}'],
+  ])('%s', (_case, json, expected) => {
+    expect(textOf(json)).toBe(expected);
+    expect(textOfKeepingSources(json)).toBe(expected);
+  });
+
+  it('reads a missing key as null', () => {
+    expect(textForm(member({}, 'absent'))).toBe('null');
+  });
+
+  it('finds only own members, never those of the object prototype', () => {
+    const answer = readJson('{"__proto__": "own", "a": 1}');
+    if (!isJsonObject(answer)) throw new Error('not an object');
+    expect(member(answer, '__proto__')).toBe('own');
+    expect(member(answer, 'toString')).toBeUndefined();
+    expect(member(answer, 'constructor')).toBeUndefined();
+  });
+
+  it.each([
+    ['without real numbers', '{"a": 1, "a": 2}'],
+    ['keeping sources', '{"a": 1, "a": 2, "r": 4.0}'],
+  ])('lets the last of duplicate keys win, %s', (_case, json) => {
+    const answer = readJson(json);
+    if (!isJsonObject(answer)) throw new Error('not an object');
+    expect(member(answer, 'a')).toBe(2);
+  });
+});
+
+describe('readJson on malformed input', () => {
+  const deep = (levels: number) => `${'['.repeat(levels)}${']'.repeat(levels)}`;
+
+  it.each([
+    ['an empty body', ''],
+    ['a page of HTML', '<html><body>Bad gateway</body></html>'],
+    ['a cut-off answer', '{"businesses": [{"_id": "b1"'],
+    ['a cut-off answer with a real four', '{"rating": 4.0, "name": "Pal'],
+    ['a trailing comma', '{"a": 1,}'],
+    ['a number with a leading zero', '{"a": 012}'],
+    ['a number with a leading zero, keeping sources', '{"a": 012, "r": 4.0}'],
+    ['a raw control character in a text', '{"a": "line\nbreak", "r": 4.0}'],
+    ['nesting one level too deep', deep(MAX_DEPTH + 1)],
+    ['nesting far too deep, keeping sources', `[4.0, ${deep(100_000)}]`],
+    ['nesting far too deep in objects', `${'{"a":'.repeat(100_000)}1${'}'.repeat(100_000)}`],
+  ])('rejects %s with DecodeError', (_case, text) => {
+    expect(() => readJson(text)).toThrow(DecodeError);
+  });
+
+  it('reads nesting up to the limit', () => {
+    expect(textForm(readJson(deep(MAX_DEPTH)))).toBe(deep(MAX_DEPTH));
+  });
+
+  it('does not count brackets inside texts as nesting', () => {
+    const text = `{"a": "${'['.repeat(MAX_DEPTH * 2)}\\"${'{'.repeat(MAX_DEPTH * 2)}", "r": 4.0}`;
+    expect(isJsonObject(readJson(text))).toBe(true);
+  });
+
+  it('keeps Arabic and escaped characters', () => {
+    const answer = readJson('{"name": "قاعة النخيل", "note": "\\u0645\\"x\\\\", "r": 4.0}');
+    if (!isJsonObject(answer)) throw new Error('not an object');
+    expect(member(answer, 'name')).toBe('قاعة النخيل');
+    expect(member(answer, 'note')).toBe('م"x\\');
+  });
+});
+
+describe('textForm on values from elsewhere', () => {
+  it('refuses a cycle instead of overflowing the stack', () => {
+    const cycle: unknown[] = [];
+    cycle.push(cycle);
+    expect(() => textForm(cycle)).toThrow(DecodeError);
+  });
+});

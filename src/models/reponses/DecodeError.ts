@@ -1,0 +1,1 @@
+export { DecodeError } from '@/models/data_models/json';
