@@ -1,6 +1,8 @@
 // `npm start`: the dev server with the stand-in service mounted on the same origin.
 import { createServer } from 'vite';
 
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+
 const port = Number(process.env.PORT ?? 5173);
 const server = await createServer({ server: { port, host: process.env.HOST ?? '127.0.0.1' } });
 await server.listen();

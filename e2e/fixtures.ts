@@ -1,0 +1,119 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** The demo accounts of the stand-in service's fixture. */
+export const DEMO_PASSWORD = 'Demo@1234';
+export const DEMO_LOGINS = {
+  personal: { email: 'layla@demo.ae', password: DEMO_PASSWORD },
+  owner: { email: 'omar@demo.ae', password: DEMO_PASSWORD },
+  secondOwner: { email: 'fatima@demo.ae', password: DEMO_PASSWORD },
+  /** Its login answers "Please Create Password.". */
+  noPassword: { email: 'khalid@demo.ae' },
+} as const;
+
+export interface LogEntry {
+  method: string;
+  path: string;
+  endpoint: string | null;
+  query: [string, string][];
+  headers: Record<string, string>;
+  form: [string, string][];
+}
+
+export interface FaultSpec {
+  endpoint: string;
+  kind: '500' | '442' | '401' | 'not-json' | 'empty' | 'slow' | 'drop';
+  times?: number;
+  status?: number;
+  message?: string;
+  delayMs?: number;
+}
+
+/** The stand-in's test controls, acting on this test's own tenant. */
+export class DemoService {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    expect((await this.request.post('/__demo/reset')).ok()).toBe(true);
+  }
+
+  async log(): Promise<LogEntry[]> {
+    return ((await (await this.request.get('/__demo/log')).json()) as { entries: LogEntry[] }).entries;
+  }
+
+  /** The calls of one endpoint ("/login", "/favorite/:id") in the order they came. */
+  async calls(endpoint: string): Promise<LogEntry[]> {
+    return (await this.log()).filter((e) => e.endpoint === endpoint);
+  }
+
+  async fault(spec: FaultSpec): Promise<void> {
+    const answer = await this.request.post('/__demo/fault', { data: spec });
+    expect(answer.ok(), await answer.text()).toBe(true);
+  }
+
+  /** Signs in through the service itself and gives the bearer token. */
+  async token(email: string, password: string): Promise<string> {
+    const answer = await this.request.post('/api/login', {
+      form: { email, password },
+      headers: { Accept: 'application/json' },
+    });
+    const body = (await answer.json()) as { token?: string };
+    if (!body.token) throw new Error(`no token for ${email}: ${answer.status()}`);
+    return body.token;
+  }
+}
+
+/**
+ * Stores an access token the way the web build does: sealed with a non-exportable AES-GCM key kept in
+ * IndexedDB, ciphertext in localStorage. Call before the app's first load.
+ */
+export async function storeAccessToken(page: Page, token: string): Promise<void> {
+  await page.goto('/__demo/health');
+  await page.evaluate(async (value) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('tivraevent-keys', 1);
+      req.onupgradeneeded = () => req.result.createObjectStore('keys');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await new Promise<void>((resolve, reject) => {
+      const req = db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'secret-store');
+      req.onsuccess = () => resolve();
+      req.onerror = () => reject(req.error);
+    });
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const sealed = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value)),
+    );
+    const all = new Uint8Array(iv.length + sealed.length);
+    all.set(iv);
+    all.set(sealed, iv.length);
+    localStorage.setItem('tivraevent.secret.accessToken', btoa(String.fromCharCode(...all)));
+  }, token);
+}
+
+/** Saves what the user sees, for a look by eye (test-results/ is not committed). */
+export async function snapshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+/**
+ * Every test gets its own tenant of the stand-in (a cookie), reset to the fixture, so tests can run in
+ * parallel against one preview server.
+ */
+export const test = base.extend<{ demo: DemoService }>({
+  demo: async ({ context, baseURL }, use, testInfo) => {
+    const tenant = `t-${testInfo.workerIndex}-${testInfo.testId}-${testInfo.retry}`;
+    await context.addCookies([
+      { name: 'demo-tenant', value: tenant, url: baseURL ?? 'http://127.0.0.1:4173' },
+    ]);
+    const demo = new DemoService(context.request);
+    await demo.reset();
+    await use(demo);
+  },
+});
+
+export { expect };

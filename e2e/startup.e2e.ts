@@ -1,0 +1,49 @@
+import { DEMO_LOGINS, expect, snapshot, storeAccessToken, test } from './fixtures';
+
+const LOOKUPS = ['/get-config', '/emirates', '/target-customers', '/event-accommodations', '/business-types'];
+
+test('a fresh start shows the splash, then the sign-in choice, after the five lookups in order', async ({
+  page,
+  demo,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await snapshot(page, 'splash');
+  await expect(page.getByTestId('loginChoices')).toBeVisible({ timeout: 10_000 });
+  await snapshot(page, 'login-choices-after-splash');
+  const log = await demo.log();
+  const lookups = log.map((e) => e.endpoint).filter((e): e is string => e !== null && LOOKUPS.includes(e));
+  expect(lookups).toEqual(LOOKUPS);
+  expect(log.some((e) => e.endpoint === '/profile')).toBe(false);
+});
+
+test('a stored personal token opens the home page', async ({ page, demo }) => {
+  await storeAccessToken(page, await demo.token(DEMO_LOGINS.personal.email, DEMO_LOGINS.personal.password));
+  await page.goto('/');
+  await expect(page.getByTestId('HomeSceen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  expect((await demo.calls('/profile')).at(0)?.headers.authorization).toMatch(/^Bearer .+/);
+});
+
+test("a business owner's token opens the dashboard of the owner's business", async ({ page, demo }) => {
+  await storeAccessToken(page, await demo.token(DEMO_LOGINS.owner.email, DEMO_LOGINS.owner.password));
+  await page.goto('/');
+  await expect(page.getByTestId('businessDashboard')).toBeVisible({ timeout: 10_000 });
+  expect(await demo.calls('/admin-businesses')).toHaveLength(1);
+});
+
+test('an expired token leads to the sign-in choice', async ({ page, demo }) => {
+  await storeAccessToken(page, 'expired-token');
+  await page.goto('/');
+  await expect(page.getByTestId('loginChoices')).toBeVisible({ timeout: 10_000 });
+  expect(await demo.calls('/profile')).toHaveLength(1);
+});
+
+test('a failing lookup shows its message and the app still starts', async ({ page, demo }) => {
+  await demo.fault({ endpoint: '/emirates', kind: '500' });
+  await demo.fault({ endpoint: '/business-types', kind: 'not-json' });
+  await page.goto('/');
+  await expect(page.getByText('Error Occured')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('loginChoices')).toBeVisible({ timeout: 10_000 });
+  expect(await demo.calls('/business-types')).toHaveLength(1);
+});
