@@ -21,8 +21,14 @@ export const settings = {
   },
   /** Native builds read their Firebase project from the platform build files; this switch says one is there. */
   nativePushEnabled: setting('VITE_NATIVE_PUSH_ENABLED') === 'true',
+  /** The event type whose businesses and packages the home screen shows (birthdays). */
+  birthdayEventTypeId: setting('VITE_BIRTHDAY_EVENT_TYPE_ID', '6253fa4a020813f0ce002392'),
   /** Before this local moment the social sign-in rows and the date-of-birth row stay hidden. */
   dateGate: setting('VITE_DATE_GATE', '2023-01-17 13:27:00'),
   /** The web build's version name; native builds ask the installed package. */
   appVersion: setting('VITE_APP_VERSION', '0.0.0'),
+  /** Google Maps SDK key of the native builds; without one they draw the same Leaflet map as the web build. */
+  googleMapsApiKey: setting('VITE_GOOGLE_MAPS_API_KEY'),
+  /** Tile server of the Leaflet map ({z}/{x}/{y} template); "none" draws the map without tiles. */
+  mapTileUrl: setting('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
 } as const;
