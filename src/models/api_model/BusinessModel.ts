@@ -14,7 +14,7 @@ import { Services } from '@/models/service/Services';
 import type { ServiceAnswer } from '@/models/service/transport';
 import { SharedPreferencesHelper } from '@/sharedPreferences/SharedPreferencesHelper';
 import { debugPrint } from '@/utils/debugPrint';
-import { judge, readOutcome } from './frame';
+import { judge, listCall, readOutcome } from './frame';
 
 /** Business lists and filters, packages, sent and received requests, events and account deletion. */
 export class BusinessModel {
@@ -33,15 +33,6 @@ export class BusinessModel {
 
   private get services(): Services {
     return Services.instance();
-  }
-
-  private async list<T>(
-    context: BuildContext,
-    answer: Promise<ServiceAnswer>,
-    decode: (text: string) => T[],
-  ): Promise<T[]> {
-    const got = await answer;
-    return readOutcome(context, got).ok ? decode(got.body) : [];
   }
 
   /** The three business filters print the answer first and show a 500's answer as text. */
@@ -95,7 +86,7 @@ export class BusinessModel {
   }
 
   featuredBusinesses(context: BuildContext): Promise<FeaturedBusiness[]> {
-    return this.list(
+    return listCall(
       context,
       this.services.getFeaturedBusiness(),
       (t) => EventResponse.fromStringFeaturedBusiness(t).featuredBusinesses,
@@ -103,7 +94,7 @@ export class BusinessModel {
   }
 
   sessionalPackages(context: BuildContext): Promise<Package[]> {
-    return this.list(
+    return listCall(
       context,
       this.services.getSessionalPackages(),
       (t) => EventResponse.fromStringSessionalPackages(t).sessionalPackages,
@@ -120,7 +111,7 @@ export class BusinessModel {
   }
 
   getRequestBusniesses(context: BuildContext): Promise<BusinessRequestPackage[]> {
-    return this.list(
+    return listCall(
       context,
       this.services.getRequestBusniesses(),
       (t) => EventResponse.fromStringRequestBusiness(t).businessRequests,
@@ -128,7 +119,7 @@ export class BusinessModel {
   }
 
   getRequestPackages(context: BuildContext): Promise<PackageRequestPackage[]> {
-    return this.list(
+    return listCall(
       context,
       this.services.getRequestPackages(),
       (t) => EventResponse.fromStringRequestPackage(t).packageRequests,
@@ -136,7 +127,7 @@ export class BusinessModel {
   }
 
   getAdminBusinessRequests(context: BuildContext): Promise<BusinessRequest[]> {
-    return this.list(
+    return listCall(
       context,
       this.services.getAdminBusinessRequests(),
       (t) => EventResponse.fromStringOwnerBusinessRequests(t).ownerBusinessRequests,
@@ -156,7 +147,7 @@ export class BusinessModel {
   }
 
   getOngoingEvents(context: BuildContext): Promise<CreatedEvents[]> {
-    return this.list(
+    return listCall(
       context,
       this.services.getOngoingEvents(),
       (t) => EventResponse.fromStringEvents(t).events,
@@ -164,7 +155,7 @@ export class BusinessModel {
   }
 
   getPreviousEvents(context: BuildContext): Promise<CreatedEvents[]> {
-    return this.list(
+    return listCall(
       context,
       this.services.getPreviousEvents(),
       (t) => EventResponse.fromStringEvents(t).events,

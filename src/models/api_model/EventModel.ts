@@ -13,7 +13,7 @@ import { Services } from '@/models/service/Services';
 import type { ServiceAnswer } from '@/models/service/transport';
 import { SharedPreferencesHelper } from '@/sharedPreferences/SharedPreferencesHelper';
 import { debugPrint } from '@/utils/debugPrint';
-import { judge, messageOf, readOutcome, showMessage } from './frame';
+import { flagCall, judge, listCall, messageOf, readOutcome, showMessage } from './frame';
 import { DecodeError } from '@/models/reponses/DecodeError';
 
 type LookupField = 'emirates' | 'targetCustomers' | 'eventAccommodations' | 'businessTypes';
@@ -50,19 +50,6 @@ export class EventModel {
     if (printBody) debugPrint(got.body);
     this.controller[field] = decode(got.body);
     return true;
-  }
-
-  private async list<T>(
-    context: BuildContext,
-    answer: Promise<ServiceAnswer>,
-    decode: (text: string) => T[],
-  ): Promise<T[]> {
-    const got = await answer;
-    return readOutcome(context, got).ok ? decode(got.body) : [];
-  }
-
-  private async flag(context: BuildContext, answer: Promise<ServiceAnswer>): Promise<boolean> {
-    return readOutcome(context, await answer).ok;
   }
 
   emirates(context: BuildContext): Promise<boolean> {
@@ -114,15 +101,15 @@ export class EventModel {
   }
 
   packages(context: BuildContext): Promise<Package[]> {
-    return this.list(context, this.services.packages(), (t) => EventResponse.fromStringPackages(t).packages);
+    return listCall(context, this.services.packages(), (t) => EventResponse.fromStringPackages(t).packages);
   }
 
   social(context: BuildContext): Promise<PostSocial[]> {
-    return this.list(context, this.services.social(), (t) => EventResponse.fromStringPosts(t).posts);
+    return listCall(context, this.services.social(), (t) => EventResponse.fromStringPosts(t).posts);
   }
 
   getNotifications(context: BuildContext): Promise<NotificationModel[]> {
-    return this.list(
+    return listCall(
       context,
       this.services.getNotifications(),
       (t) => EventResponse.fromStringNotifications(t).notifications,
@@ -130,7 +117,7 @@ export class EventModel {
   }
 
   confirmedAttendees(context: BuildContext, eventId: string): Promise<ConfirmedAttendees[]> {
-    return this.list(
+    return listCall(
       context,
       this.services.confirmedAttendees(eventId),
       (t) => EventResponse.fromStringConfirmedAttendees(t).confirmedAttendees,
@@ -144,11 +131,11 @@ export class EventModel {
     endTime: string,
     note: string,
   ): Promise<boolean> {
-    return this.flag(context, this.services.createEvent(date, startTime, endTime, note));
+    return flagCall(context, this.services.createEvent(date, startTime, endTime, note));
   }
 
   readNotification(context: BuildContext, notificationId: string): Promise<boolean> {
-    return this.flag(context, this.services.readNotification(notificationId));
+    return flagCall(context, this.services.readNotification(notificationId));
   }
 
   async requestBusiness(
@@ -218,7 +205,7 @@ export class EventModel {
     contactEmail: string,
     contactPhone: string,
   ): Promise<boolean> {
-    return this.flag(
+    return flagCall(
       context,
       this.services.requestPackageById(packageId, contactName, contactEmail, contactPhone),
     );

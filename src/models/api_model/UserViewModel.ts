@@ -10,7 +10,7 @@ import { platform } from '@/platform/registry';
 import { SharedPreferencesHelper } from '@/sharedPreferences/SharedPreferencesHelper';
 import { debugPrint } from '@/utils/debugPrint';
 import { GeneralUtil } from '@/utils/GeneralUtil';
-import { asksForPassword, judge, readOutcome, type AnswerRules } from './frame';
+import { asksForPassword, flagCall, judge, readOutcome, type AnswerRules } from './frame';
 
 const WITH_422: AnswerRules = { show422: true };
 const SIGN_IN_ERRORS: AnswerRules = { show422: true, fieldErrors: ['email', 'password'] };
@@ -50,15 +50,6 @@ export class UserViewModel {
     void this.preferences
       .saveUser(user)
       .catch((e: unknown) => debugPrint('saving the user failed', String(e)));
-  }
-
-  /** A flag call: true on 200, false otherwise. */
-  private async flag(
-    context: BuildContext,
-    answer: Promise<ServiceAnswer>,
-    rules?: AnswerRules,
-  ): Promise<boolean> {
-    return readOutcome(context, await answer, rules).ok;
   }
 
   async login(context: BuildContext, email: string, password: string): Promise<User> {
@@ -119,7 +110,7 @@ export class UserViewModel {
     newPassword: string,
     newPasswordConfirmation: string,
   ): Promise<boolean> {
-    return this.flag(
+    return flagCall(
       context,
       this.services.changePassword(email, password, newPassword, newPasswordConfirmation),
       WITH_422,
@@ -169,7 +160,7 @@ export class UserViewModel {
   }
 
   sendDeviceToken(context: BuildContext, pushToken: string): Promise<boolean> {
-    return this.flag(context, this.services.sendDeviceToken(pushToken, platform().appInfo.isAndroid()));
+    return flagCall(context, this.services.sendDeviceToken(pushToken, platform().appInfo.isAndroid()));
   }
 
   async checkHaveUpdate(context: BuildContext): Promise<boolean> {
@@ -189,23 +180,23 @@ export class UserViewModel {
   }
 
   postFeedback(context: BuildContext, eventId: string, message: string): Promise<boolean> {
-    return this.flag(context, this.services.postFeedback(eventId, message), WITH_422);
+    return flagCall(context, this.services.postFeedback(eventId, message), WITH_422);
   }
 
   acceptRequest(context: BuildContext, requestId: string, approximatePrice: string): Promise<boolean> {
-    return this.flag(context, this.services.acceptRequest(requestId, approximatePrice), WITH_422);
+    return flagCall(context, this.services.acceptRequest(requestId, approximatePrice), WITH_422);
   }
 
   rejectRequest(context: BuildContext, requestId: string): Promise<boolean> {
-    return this.flag(context, this.services.rejectRequest(requestId), WITH_422);
+    return flagCall(context, this.services.rejectRequest(requestId), WITH_422);
   }
 
   updateLogo(context: BuildContext, businessId: string, logo: string): Promise<boolean> {
-    return this.flag(context, this.services.updateLogo(businessId, logo), WITH_422);
+    return flagCall(context, this.services.updateLogo(businessId, logo), WITH_422);
   }
 
   removeImage(context: BuildContext, businessId: string, fileName: string): Promise<boolean> {
-    return this.flag(context, this.services.removeImage(businessId, fileName));
+    return flagCall(context, this.services.removeImage(businessId, fileName));
   }
 
   /** True on 200, so that a caller can keep a reply the service refused. */
@@ -215,6 +206,6 @@ export class UserViewModel {
     commentId: string,
     message: string,
   ): Promise<boolean> {
-    return this.flag(context, this.services.replyComment(businessId, commentId, message));
+    return flagCall(context, this.services.replyComment(businessId, commentId, message));
   }
 }

@@ -89,3 +89,22 @@ export function asksForPassword(body: unknown): boolean {
 }
 
 export { show as showMessage };
+
+/** A call that yields true on 200 and false otherwise. */
+export async function flagCall(
+  context: BuildContext,
+  answer: Promise<ServiceAnswer>,
+  rules?: AnswerRules,
+): Promise<boolean> {
+  return readOutcome(context, await answer, rules).ok;
+}
+
+/** A call that yields the decoded list on 200 and a new empty list otherwise. */
+export async function listCall<T>(
+  context: BuildContext,
+  answer: Promise<ServiceAnswer>,
+  decode: (text: string) => T[],
+): Promise<T[]> {
+  const got = await answer;
+  return readOutcome(context, got).ok ? decode(got.body) : [];
+}
