@@ -1,16 +1,20 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, lazy, useEffect, useState } from 'react';
 import { useBuildContext } from '@/ui/BuildContextProvider';
 import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { FadeRoute } from '@/transitions/FadeRoute';
-import { businessDashboard } from './business_account/businessDashboard';
-import { HomeSceen } from './HomeSceen';
-import { loginChoices } from './app2/loginChoices';
 import { _SplashScreenState, type SplashRoutes } from './SplashScreenState';
 import './SplashScreen.css';
 
+// The workspaces load while the splash shows, so the first page needs none of their code.
+const loginChoices = lazy(() => import('./app2/loginChoices').then((m) => ({ default: m.loginChoices })));
+const HomeSceen = lazy(() => import('./HomeSceen').then((m) => ({ default: m.HomeSceen })));
+const businessDashboard = lazy(() =>
+  import('./business_account/businessDashboard').then((m) => ({ default: m.businessDashboard })),
+);
+
 const routes: SplashRoutes = {
   loginChoices: () => new FadeRoute(createElement(loginChoices)),
-  home: () => new FadeRoute(<HomeSceen />),
+  home: () => new FadeRoute(createElement(HomeSceen)),
   dashboard: () => new MaterialPageRoute(createElement(businessDashboard)),
 };
 

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { platform } from '@/platform/registry';
 import { BuildContextReact } from './BuildContextProvider';
 import type { OpenDialog } from './DialogHost';
@@ -32,7 +32,9 @@ function RouteLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
       className={`route-layer route-${entry.route.kind} route-${phase}${covered ? ' route-covered' : ''}`}
       aria-hidden={covered || entry.exiting}
     >
-      <BuildContextReact.Provider value={context}>{entry.route.page}</BuildContextReact.Provider>
+      <BuildContextReact.Provider value={context}>
+        <Suspense fallback={<div className="route-loading" />}>{entry.route.page}</Suspense>
+      </BuildContextReact.Provider>
     </div>
   );
 }
