@@ -31,7 +31,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', '@capacitor-firebase/*', '@aparajita/*', 'firebase/*'], message: 'Device capabilities are reached through src/platform/.' },
+            { group: ['@capacitor/*', '@capacitor-firebase/*', '@capgo/*', '@aparajita/*', 'firebase/*'], message: 'Device capabilities are reached through src/platform/.' },
           ],
         },
       ],

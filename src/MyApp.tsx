@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
+import '@/dialogs/registerDialogs';
 import { _MyAppState } from '@/MyAppState';
 import { SplashScreen } from '@/screens/SplashScreen';
 import { AppFrame } from '@/ui/AppFrame';

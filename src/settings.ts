@@ -23,6 +23,12 @@ export const settings = {
   nativePushEnabled: setting('VITE_NATIVE_PUSH_ENABLED') === 'true',
   /** The event type whose businesses and packages the home screen shows (birthdays). */
   birthdayEventTypeId: setting('VITE_BIRTHDAY_EVENT_TYPE_ID', '6253fa4a020813f0ce002392'),
+  /** Client ids of the Google and Facebook sign-in in the native builds; a provider without one says it is not available. */
+  socialLogin: {
+    googleWebClientId: setting('VITE_GOOGLE_WEB_CLIENT_ID'),
+    googleIosClientId: setting('VITE_GOOGLE_IOS_CLIENT_ID'),
+    facebookAppId: setting('VITE_FACEBOOK_APP_ID'),
+  },
   /** Before this local moment the social sign-in rows and the date-of-birth row stay hidden. */
   dateGate: setting('VITE_DATE_GATE', '2023-01-17 13:27:00'),
   /** The web build's version name; native builds ask the installed package. */

@@ -1,10 +1,15 @@
 import { capacitorAppInfo, type AppInfo } from './appInfo';
 import { capacitorBackButton, type BackButton } from './backButton';
 import { capacitorDeviceLanguage, type DeviceLanguage } from './deviceLanguage';
+import { defaultGeocoder, type ReverseGeocoder } from './geocoding';
+import { defaultGeolocation, type DeviceGeolocation } from './geolocation';
+import { defaultImagePicker, type ImagePicker } from './imagePicker';
+import { defaultMapViews, type MapViews } from './maps';
 import { capacitorOrientationLock, type OrientationLock } from './orientation';
 import { capacitorPreferences, type KeyValueStore } from './preferences';
 import { FirebasePushMessaging, type PushMessaging } from './push';
 import { defaultSecretStore, type SecretStore } from './secureStore';
+import { CapacitorSocialSignIn, type SocialSignIn } from './socialLogin';
 import { systemUrlOpener, type UrlOpener } from './urlOpener';
 
 /** Every device capability the app uses. Nothing outside src/platform/ talks to a plugin directly. */
@@ -14,9 +19,14 @@ export interface Platform {
   deviceLanguage: DeviceLanguage;
   orientation: OrientationLock;
   push: PushMessaging;
+  socialLogin: SocialSignIn;
   backButton: BackButton;
   urlOpener: UrlOpener;
   appInfo: AppInfo;
+  imagePicker: ImagePicker;
+  geolocation: DeviceGeolocation;
+  maps: MapViews;
+  geocoder: ReverseGeocoder;
 }
 
 function defaults(): Platform {
@@ -26,9 +36,14 @@ function defaults(): Platform {
     deviceLanguage: capacitorDeviceLanguage,
     orientation: capacitorOrientationLock,
     push: new FirebasePushMessaging(),
+    socialLogin: new CapacitorSocialSignIn(),
     backButton: capacitorBackButton,
     urlOpener: systemUrlOpener,
     appInfo: capacitorAppInfo,
+    imagePicker: defaultImagePicker(),
+    geolocation: defaultGeolocation(),
+    maps: defaultMapViews(),
+    geocoder: defaultGeocoder(),
   };
 }
 

@@ -1,10 +1,74 @@
-import { Page } from '@/ui/Page';
+import { createElement, type ComponentType } from 'react';
+import { IonIcon } from '@ionic/react';
+import { briefcaseOutline, personOutline } from 'ionicons/icons';
+import { busineesAccountLogin } from '@/screens/business_account/busineesAccountLogin';
+import { personalAccountLogin } from '@/screens/personal_account/personalAccountLogin';
+import { SignInLogo, SignInPage } from '@/screens/signInViews';
+import { useBuildContext } from '@/ui/BuildContextProvider';
+import { MaterialPageRoute } from '@/ui/navigation/routes';
+import { h, sp, w } from '@/ui/scaling';
 
-/** The sign-in choice: a personal or a business account. */
-export function loginChoices() {
+const cards: { title: string; titleSize: number; description: string; icon: string; page: ComponentType }[] =
+  [
+    {
+      title: 'Personal Account',
+      titleSize: 40,
+      description: 'Use this section to find whatever you need to setup your event.',
+      icon: personOutline,
+      page: personalAccountLogin,
+    },
+    {
+      title: 'Business Account',
+      titleSize: 45,
+      description:
+        'Just make a click if you\u2019re into event planning, venue, decoration renter, chocolate store, etc...',
+      icon: briefcaseOutline,
+      page: busineesAccountLogin,
+    },
+  ];
+
+/** The sign-in choice: a card per kind of account, each pushing a new login screen of its kind. */
+export const loginChoices = function LoginChoices() {
+  const context = useBuildContext();
   return (
-    <Page testId="loginChoices">
-      <h1 style={{ textAlign: 'center', marginTop: 120 }}>Welcome</h1>
-    </Page>
+    <SignInPage testId="loginChoices">
+      <SignInLogo marginTop={200} />
+      <div
+        style={{
+          alignSelf: 'stretch',
+          display: 'flex',
+          justifyContent: 'space-between',
+          padding: `0 ${w(45)}`,
+          marginTop: h(200),
+        }}
+      >
+        {cards.map((card) => (
+          <button
+            key={card.title}
+            type="button"
+            className="sign-in-card"
+            onClick={() => void context.navigator.push(new MaterialPageRoute(createElement(card.page)))}
+            style={{ width: w(500), height: w(600), borderRadius: w(40), padding: w(40) }}
+          >
+            <span className="sign-in-card-icon" style={{ width: w(140), height: w(140), fontSize: sp(70) }}>
+              <IonIcon icon={card.icon} />
+            </span>
+            <span style={{ marginTop: w(40), fontSize: sp(card.titleSize), fontWeight: 700 }}>
+              {card.title}
+            </span>
+            <span
+              style={{
+                marginTop: w(30),
+                fontSize: sp(35),
+                fontWeight: 300,
+                color: 'rgba(255, 255, 255, 0.7)',
+              }}
+            >
+              {card.description}
+            </span>
+          </button>
+        ))}
+      </div>
+    </SignInPage>
   );
-}
+};

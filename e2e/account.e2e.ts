@@ -1,0 +1,255 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { DEMO_LOGINS, expect, snapshot, storeAccessToken, test, type DemoService } from './fixtures';
+
+const PICTURE = 'public/assets/img/splashscreen_logo.png';
+const DUBAI = { latitude: 25.2048, longitude: 55.2708 };
+
+test.use({ geolocation: DUBAI, permissions: ['geolocation'] });
+
+// Map tiles come from the internet, which no test reaches: the map stays blank but still works.
+test.beforeEach(async ({ context, baseURL }) => {
+  const local = new URL(baseURL ?? 'http://127.0.0.1:4173').host;
+  await context.route(
+    (url) => url.host !== local,
+    (route) => route.abort(),
+  );
+});
+
+/** The access token as the web build keeps it: sealed with the key in IndexedDB. */
+async function storedAccessToken(page: Page): Promise<string | null> {
+  return page.evaluate(async () => {
+    const sealed = localStorage.getItem('tivraevent.secret.accessToken');
+    if (sealed === null) return null;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('tivraevent-keys', 1);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const key = await new Promise<CryptoKey>((resolve, reject) => {
+      const req = db.transaction('keys').objectStore('keys').get('secret-store');
+      req.onsuccess = () => resolve(req.result as CryptoKey);
+      req.onerror = () => reject(req.error);
+    });
+    const bytes = Uint8Array.from(atob(sealed), (c) => c.charCodeAt(0));
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: bytes.slice(0, 12) },
+      key,
+      bytes.slice(12),
+    );
+    return new TextDecoder().decode(plain);
+  });
+}
+
+async function signedIn(page: Page, demo: DemoService): Promise<string> {
+  const { email, password } = DEMO_LOGINS.personal;
+  const token = await demo.token(email, password);
+  await storeAccessToken(page, token);
+  await page.goto('/');
+  await expect(page.getByTestId('HomeSceen')).toBeVisible();
+  return token;
+}
+
+async function openAccountPage(page: Page, entry: 'Profile Account' | 'Change Password' | 'Edit Profile') {
+  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('menuitem', { name: entry }).click();
+}
+
+/** A screenshot once the page transitions have finished. */
+async function look(page: Page, name: string) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      return !target?.classList.contains('route-layer') || a.playState !== 'running';
+    }),
+  );
+  await snapshot(page, name);
+}
+
+const formOf = (entry: { form: [string, string][] } | undefined) => Object.fromEntries(entry?.form ?? []);
+const snackBar = (page: Page) => page.locator('.snack-bar');
+
+test("change password: a wrong current password gets the service's word, a right one empties the boxes", async ({
+  page,
+  demo,
+}) => {
+  await signedIn(page, demo);
+  await openAccountPage(page, 'Change Password');
+  const screen = page.getByTestId('ChangePassword');
+  await expect(screen.getByText('CHANGE PASSWORD')).toBeVisible();
+  const old = screen.getByLabel('enter your old password', { exact: true });
+  const fresh = screen.getByLabel('enter new password', { exact: true });
+  const again = screen.getByLabel('renter new password', { exact: true });
+
+  await old.fill('Wrong@1234');
+  await fresh.fill('Fresh@5678');
+  await again.fill('Fresh@5678');
+  await screen.getByRole('button', { name: 'CHANGE' }).click();
+  await expect(snackBar(page)).toHaveText('The current password is incorrect.');
+  await expect(old).toHaveValue('Wrong@1234');
+  await look(page, 'change-password-refused');
+
+  await old.fill(DEMO_LOGINS.personal.password);
+  await screen.getByRole('button', { name: 'CHANGE' }).click();
+  await expect(snackBar(page).filter({ hasText: 'Password Changed Successfuly' })).toBeVisible();
+  for (const box of [old, fresh, again]) await expect(box).toHaveValue('');
+  await expect(screen.getByRole('button', { name: 'CHANGE' })).toBeVisible();
+  await look(page, 'change-password');
+
+  const [, changed] = await demo.calls('/password-reset');
+  expect(formOf(changed)).toEqual({
+    email: DEMO_LOGINS.personal.email,
+    password: DEMO_LOGINS.personal.password,
+    new_password: 'Fresh@5678',
+    new_password_confirmation: 'Fresh@5678',
+  });
+});
+
+test('profile: the date pills, the picture in the viewer, and the deletion that leaves only the login', async ({
+  page,
+  demo,
+}) => {
+  const token = await signedIn(page, demo);
+  const profile = (await (
+    await page.request.get('/api/profile', {
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+    })
+  ).json()) as { user: { dob: string; name: string; email: string } };
+  const [year, month, rest] = profile.user.dob.split('-');
+
+  await openAccountPage(page, 'Profile Account');
+  const screen = page.getByTestId('ProfileAccount');
+  await expect(screen.getByText(profile.user.name)).toBeVisible();
+  await expect(screen.getByText(profile.user.email)).toBeVisible();
+  await expect(screen.getByRole('group', { name: 'Date of birth' }).locator('.date-pill')).toHaveText([
+    year,
+    month,
+    rest.slice(0, 2),
+  ]);
+  await look(page, 'profile');
+
+  await screen.getByRole('button', { name: 'Profile picture' }).click();
+  await expect(page.getByTestId('image-counter')).toHaveText('1/1');
+  await look(page, 'image-viewer');
+  await page.getByTestId('ImageViewScreen').getByLabel('Back').click();
+  await expect(screen).toBeVisible();
+
+  await screen.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
+  await expect(page.getByRole('dialog')).toContainText('This cannot be undone.');
+  await look(page, 'delete-account-question');
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByTestId('loginScreen')).toBeVisible();
+  await expect(page.locator('.route-layer')).toHaveCount(1);
+  await expect.poll(() => storedAccessToken(page)).toBe('');
+  expect(await demo.calls('/delete-my-account')).toHaveLength(1);
+  await look(page, 'after-deletion');
+});
+
+test('edit profile: a new name and a picked place reach the service, and the profile shows the name', async ({
+  page,
+  demo,
+}) => {
+  await signedIn(page, demo);
+  await openAccountPage(page, 'Edit Profile');
+  const screen = page.getByTestId('EditAccount');
+  await screen.getByLabel('First name').fill('Laylaa');
+  const chooser = page.waitForEvent('filechooser');
+  await screen.getByRole('button', { name: 'Choose a picture' }).click();
+  await (await chooser).setFiles(PICTURE);
+  await expect(screen.getByRole('img', { name: 'Profile picture' })).toHaveAttribute(
+    'src',
+    /^data:image\/png;base64,/,
+  );
+  await look(page, 'edit-profile');
+
+  await screen.getByRole('button', { name: 'Choose the address on the map' }).click();
+  const picker = page.getByTestId('GoogleMapPicker');
+  await expect(picker.getByRole('img', { name: 'Map centre 25.2048, 55.2708' })).toBeAttached();
+  await look(page, 'map-picker');
+  await picker.getByRole('button', { name: 'CHOOSE LOCATION' }).click();
+  await expect(screen).toBeVisible();
+  await expect(screen.getByLabel('First name')).toHaveValue('Laylaa');
+
+  await screen.getByRole('button', { name: 'DONE' }).click();
+  await expect(page.getByTestId('HomeSceen')).toBeVisible();
+  const [update] = await demo.calls('/update-profile');
+  // The request log shortens long fields: the picture shows as its start and its length.
+  const picture = readFileSync(PICTURE).toString('base64');
+  const logged = formOf(update).image ?? '';
+  expect(logged.slice(0, 40)).toBe(picture.slice(0, 40));
+  expect(logged).toContain(`(${picture.length} characters)`);
+  expect(formOf(update)).toMatchObject({
+    first_name: 'Laylaa',
+    address_latitude: '25.2048',
+    address_longitude: '55.2708',
+  });
+
+  await openAccountPage(page, 'Profile Account');
+  await expect(page.getByTestId('ProfileAccount').getByText(/^Laylaa /)).toBeVisible();
+});
+
+test('edit profile: a failing save keeps the page and the edits', async ({ page, demo }) => {
+  await signedIn(page, demo);
+  await demo.fault({ endpoint: '/update-profile', kind: '500' });
+  await openAccountPage(page, 'Edit Profile');
+  const screen = page.getByTestId('EditAccount');
+  await screen.getByLabel('First name').fill('Laylaa');
+  await screen.getByLabel('Bio').fill('Planning a beach party');
+  await screen.getByRole('button', { name: 'DONE' }).click();
+  await expect(snackBar(page)).toHaveText('Error Occured');
+  await expect(screen.getByRole('button', { name: 'DONE' })).toBeVisible();
+  await expect(screen.getByLabel('First name')).toHaveValue('Laylaa');
+  await expect(screen.getByLabel('Bio')).toHaveValue('Planning a beach party');
+  await look(page, 'edit-profile-failed');
+});
+
+test('registration: refuses an empty form and a bad e-mail, then signs up with a picked date', async ({
+  page,
+  demo,
+}) => {
+  await page.goto('/');
+  await page.getByText('Personal Account').click();
+  await page.getByText("Don't have an account yet? Sign up").click();
+  const screen = page.getByTestId('RegisterScreen');
+  await expect(screen.getByText('Choose Date')).toBeVisible();
+  await look(page, 'register');
+
+  const verify = screen.getByRole('button', { name: 'VERIFY AND CONTINUE' });
+  await verify.click();
+  await expect(snackBar(page)).toHaveText('Please fill in all data.');
+
+  await screen.getByLabel('Enter your first name').fill('Sara');
+  await screen.getByLabel('Enter your last name').fill('Al Mansoori');
+  await screen.getByLabel('Enter your email').fill('sara.example.ae');
+  await screen.getByLabel('Create Password').fill('Secret@123');
+  await screen.getByLabel('Enter your mobile number').fill('+971507654321');
+  await verify.click();
+  await expect(snackBar(page).filter({ hasText: 'Enter a valid email address' })).toBeVisible();
+  expect(await demo.calls('/register')).toEqual([]);
+
+  await screen.getByLabel('Enter your email').fill('sara@example.ae');
+  await screen.getByText('Choose Date').click();
+  const picker = page.getByTestId('date-picker');
+  await picker.locator('.calendar-day[data-year="1935"][data-month="1"][data-day="12"]').click();
+  await look(page, 'register-date-picker');
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(screen.getByRole('group', { name: 'Date of birth' }).locator('.date-pill')).toHaveText([
+    '1935',
+    '01',
+    '12',
+  ]);
+  await look(page, 'register-filled');
+
+  await verify.click();
+  await expect(page.getByTestId('HomeSceen')).toBeVisible();
+  const [registration] = await demo.calls('/register');
+  expect(formOf(registration)).toMatchObject({
+    email: 'sara@example.ae',
+    password: 'Secret@123',
+    password_confirmation: 'Secret@123',
+    first_name: 'Sara',
+    last_name: 'Al Mansoori',
+    phone: '+971507654321',
+    dob: '1935-01-12 00:00:00.000',
+  });
+});

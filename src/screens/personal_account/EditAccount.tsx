@@ -1,0 +1,191 @@
+import { useState, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { camera, mailOutline, personOutline } from 'ionicons/icons';
+import { useBuildContext } from '@/ui/BuildContextProvider';
+import { showDatePicker } from '@/ui/DatePickerDialog';
+import { TextField } from '@/ui/fields';
+import { MaterialPageRoute } from '@/ui/navigation/routes';
+import { ProgressCircle } from '@/ui/Page';
+import { ACCENT, PushedPage } from '@/ui/PushedPage';
+import { h, sp, w } from '@/ui/scaling';
+import { useScreenState } from '@/ui/useScreenState';
+import { buildNAvigationButton } from '../buildNAvigationButton';
+import { GoogleMapPicker } from '../map/GoogleMapPicker';
+import { DatePills } from './DatePills';
+import { _EditAccount } from './EditAccountState';
+import './account.css';
+
+const routes = { mapPicker: () => new MaterialPageRoute(<GoogleMapPicker />) };
+
+const fieldBox = { width: w(860), minHeight: h(120), borderRadius: w(40) };
+const textBox = {
+  minHeight: h(120),
+  padding: `${h(30)} ${w(36)}`,
+  gap: w(24),
+  borderRadius: w(40),
+  fontSize: sp(40),
+};
+
+function Labelled({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div style={{ width: w(860), marginTop: h(45) }}>
+      <div className="account-label" style={{ fontSize: sp(38), marginBottom: h(18) }}>
+        {label.toUpperCase()}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+const clamp = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  }) as const;
+
+/** The profile editor; "done" saves it all at once and closes the page once the service took it. */
+export function EditAccount() {
+  const context = useBuildContext();
+  const [state] = useState(() => new _EditAccount(routes, { pickDate: showDatePicker }));
+  useScreenState(state);
+
+  return (
+    <PushedPage testId="EditAccount" floatingButton={buildNAvigationButton()}>
+      <div className="account-column account-page" style={{ paddingTop: h(60) }}>
+        <h1 className="account-title" style={{ fontSize: sp(60) }}>
+          {'personal account'.toUpperCase()}
+        </h1>
+        <div className="account-avatar" style={{ width: w(250), height: w(250), marginTop: h(50) }}>
+          <img src={state.pictureUrl} alt="Profile picture" />
+          <button
+            type="button"
+            aria-label="Choose a picture"
+            onClick={() => void state.pickImage(context)}
+            style={{
+              position: 'absolute',
+              insetInlineStart: 0,
+              bottom: 0,
+              width: w(80),
+              height: w(80),
+              minWidth: 30,
+              minHeight: 30,
+              border: 0,
+              borderRadius: '50%',
+              background: '#ffffff',
+              color: ACCENT,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+              padding: 0,
+            }}
+          >
+            <IonIcon icon={camera} style={{ fontSize: 16 }} />
+          </button>
+        </div>
+        <Labelled label="first name">
+          <TextField
+            label="First name"
+            value={state.firstName}
+            onChange={(v) => state.set('firstName', v)}
+            icon={<IonIcon icon={personOutline} />}
+            style={fieldBox}
+          />
+        </Labelled>
+        <Labelled label="Last Name">
+          <TextField
+            label="Last name"
+            value={state.lastName}
+            onChange={(v) => state.set('lastName', v)}
+            icon={<IonIcon icon={personOutline} />}
+            style={fieldBox}
+          />
+        </Labelled>
+        <Labelled label="email">
+          <div className="account-box" style={textBox}>
+            <span className="account-box-icon" style={{ fontSize: sp(55) }}>
+              <IonIcon icon={mailOutline} />
+            </span>
+            <span className="account-box-text" style={clamp(1)}>
+              {state.user.email}
+            </span>
+          </div>
+        </Labelled>
+        <Labelled label="date of birth">
+          <button
+            type="button"
+            aria-label="Choose the date of birth"
+            onClick={() => void state.chooseBirthDate(context)}
+            style={{
+              display: 'block',
+              width: '100%',
+              border: 0,
+              padding: 0,
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
+          >
+            <DatePills parts={state.birthDateParts} label="Date of birth" />
+          </button>
+        </Labelled>
+        <Labelled label="Bio">
+          <div className="account-box" style={textBox}>
+            <textarea
+              aria-label="Bio"
+              value={state.bio}
+              rows={3}
+              onChange={(e) => state.set('bio', e.target.value)}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                maxHeight: '30em',
+                border: 0,
+                outline: 'none',
+                resize: 'none',
+                background: 'transparent',
+                font: 'inherit',
+                lineHeight: 1.5,
+              }}
+            />
+          </div>
+        </Labelled>
+        <Labelled label="google map Address">
+          <button
+            type="button"
+            className="account-box"
+            aria-label="Choose the address on the map"
+            onClick={() => void state.chooseAddress(context)}
+            style={{
+              ...textBox,
+              width: '100%',
+              border: 0,
+              textAlign: 'start',
+              fontFamily: 'inherit',
+              cursor: 'pointer',
+            }}
+          >
+            <span className="account-box-text" data-testid="address-text" style={clamp(4)}>
+              {state.placemarkLocation}
+            </span>
+          </button>
+        </Labelled>
+        <div style={{ marginTop: h(80), minHeight: h(110), display: 'flex', alignItems: 'center' }}>
+          {state.isLoading ? (
+            <ProgressCircle />
+          ) : (
+            <button
+              type="button"
+              className="account-button"
+              onClick={() => void state.save(context)}
+              style={{ width: w(419), height: h(110), borderRadius: w(55), fontSize: sp(40) }}
+            >
+              {'done'.toUpperCase()}
+            </button>
+          )}
+        </div>
+      </div>
+    </PushedPage>
+  );
+}

@@ -1,0 +1,42 @@
+import { sharedController } from '@/controller/Controller';
+import { User } from '@/models/data_models/User';
+import type { OutgoingRequest } from '@/models/service/transport';
+import { fixedDeviceLanguage } from '@/platform/deviceLanguage';
+import { MemoryKeyValueStore } from '@/platform/preferences';
+import { installPlatform, resetPlatform, type Platform } from '@/platform/registry';
+import { MemorySecretStore } from '@/platform/secureStore';
+import { FakeContext } from './fakeContext';
+import { makeUser, type JsonFixture } from './builders';
+import { ScriptedService } from './scriptedService';
+
+/**
+ * A fresh start for a screen test: in-memory stores, a scripted service behind the real view-models, a
+ * recording context and, when given, a signed-in user in the shared state (the one the view-models hold).
+ */
+export function serviceSetup(
+  options: { user?: JsonFixture; token?: string; platform?: Partial<Platform> } = {},
+) {
+  resetPlatform();
+  const secrets = new MemorySecretStore();
+  if (options.token !== undefined) secrets.values.set('accessToken', options.token);
+  installPlatform({
+    secureStore: secrets,
+    preferences: new MemoryKeyValueStore(),
+    deviceLanguage: fixedDeviceLanguage('en'),
+    ...options.platform,
+  });
+  const controller = sharedController();
+  controller.user = options.user ? User.fromJson(options.user) : undefined;
+  return { service: new ScriptedService(), context: new FakeContext(), controller, secrets };
+}
+
+/** The form fields of a request, by name (the last of repeated names wins). */
+export function formOf(request: OutgoingRequest | undefined): Record<string, string> {
+  if (request?.body?.kind !== 'form') return {};
+  return Object.fromEntries(request.body.fields);
+}
+
+/** A sign-in or profile answer for the given user. */
+export function userAnswer(user: JsonFixture = makeUser(), token = 'token-1') {
+  return { message: 'ok', token, user };
+}

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { IonDatetime } from '@ionic/react';
+import { ACCENT } from './PushedPage';
+import { dayText, readDay, type DatePickerRequest, type PickDate } from './datePicker';
+
+function DatePickerDialog({ request, close }: { request: DatePickerRequest; close: (value?: Date) => void }) {
+  const [value, setValue] = useState(() => dayText(request.initial));
+  return (
+    <div
+      data-testid="date-picker"
+      style={{ background: '#ffffff', borderRadius: 12, padding: 8, fontFamily: "'Comfortaa', sans-serif" }}
+    >
+      <IonDatetime
+        presentation="date"
+        min={dayText(request.first)}
+        max={dayText(request.last)}
+        value={value}
+        onIonChange={(e) => {
+          if (typeof e.detail.value === 'string') setValue(e.detail.value);
+        }}
+        style={{
+          '--background': '#ffffff',
+          '--ion-color-primary': ACCENT,
+          '--ion-color-primary-rgb': '100, 32, 94',
+          '--ion-color-primary-contrast': '#ffffff',
+        }}
+      />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '4px 8px' }}>
+        <button type="button" className="date-picker-button" onClick={() => close()} style={buttonStyle}>
+          Cancel
+        </button>
+        <button
+          type="button"
+          className="date-picker-button"
+          onClick={() => close(readDay(value))}
+          style={buttonStyle}
+        >
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const buttonStyle = {
+  border: 0,
+  background: 'transparent',
+  color: ACCENT,
+  fontFamily: 'inherit',
+  fontWeight: 700,
+  fontSize: 15,
+  padding: '10px 14px',
+  cursor: 'pointer',
+};
+
+/** Ionic's calendar in a modal dialog; "OK" closes with the chosen day, "Cancel" and a tap outside without. */
+export const showDatePicker: PickDate = (context, request) =>
+  context.showDialog<Date>((close) => <DatePickerDialog request={request} close={close} />);
