@@ -1,7 +1,9 @@
-import { useState } from 'react';
-import { IonDatetime } from '@ionic/react';
+import { lazy, Suspense, useState } from 'react';
+import { ProgressCircle } from './Page';
 import { ACCENT } from './PushedPage';
 import { dayText, readDay, type DatePickerRequest, type PickDate } from './datePicker';
+
+const IonicDatetime = lazy(() => import('./IonicDatetime'));
 
 function DatePickerDialog({ request, close }: { request: DatePickerRequest; close: (value?: Date) => void }) {
   const [value, setValue] = useState(() => dayText(request.initial));
@@ -10,21 +12,24 @@ function DatePickerDialog({ request, close }: { request: DatePickerRequest; clos
       data-testid="date-picker"
       style={{ background: '#ffffff', borderRadius: 12, padding: 8, fontFamily: "'Comfortaa', sans-serif" }}
     >
-      <IonDatetime
-        presentation="date"
-        min={dayText(request.first)}
-        max={dayText(request.last)}
-        value={value}
-        onIonChange={(e) => {
-          if (typeof e.detail.value === 'string') setValue(e.detail.value);
-        }}
-        style={{
-          '--background': '#ffffff',
-          '--ion-color-primary': ACCENT,
-          '--ion-color-primary-rgb': '100, 32, 94',
-          '--ion-color-primary-contrast': '#ffffff',
-        }}
-      />
+      <Suspense
+        fallback={<ProgressCircle color={ACCENT} style={{ display: 'block', margin: '40px auto' }} />}
+      >
+        <IonicDatetime
+          min={dayText(request.first)}
+          max={dayText(request.last)}
+          value={value}
+          onChange={setValue}
+          style={
+            {
+              '--background': '#ffffff',
+              '--ion-color-primary': ACCENT,
+              '--ion-color-primary-rgb': '100, 32, 94',
+              '--ion-color-primary-contrast': '#ffffff',
+            } as React.CSSProperties
+          }
+        />
+      </Suspense>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '4px 8px' }}>
         <button type="button" className="date-picker-button" onClick={() => close()} style={buttonStyle}>
           Cancel

@@ -1,0 +1,59 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
+
+defineCustomElement();
+
+type DatetimeElement = HTMLElement & { presentation: string; min: string; max: string; value: string };
+
+/**
+ * Ionic's calendar as a bare web component, so that its code loads with the first date picker instead of
+ * with the app.
+ */
+export default function IonicDatetime({
+  min,
+  max,
+  value,
+  onChange,
+  style,
+}: {
+  min: string;
+  max: string;
+  value: string;
+  onChange: (value: string) => void;
+  style?: CSSProperties;
+}) {
+  const ref = useRef<DatetimeElement>(null);
+  const changed = useRef(onChange);
+  changed.current = onChange;
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    el.presentation = 'date';
+    el.min = min;
+    el.max = max;
+    el.value = value;
+  }, [min, max, value]);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const listener = (e: Event) => {
+      const picked = (e as CustomEvent<{ value?: unknown }>).detail.value;
+      if (typeof picked === 'string') changed.current(picked);
+    };
+    el.addEventListener('ionChange', listener);
+    return () => el.removeEventListener('ionChange', listener);
+  }, []);
+
+  return <ion-datetime ref={ref} style={style} />;
+}
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-datetime': React.DetailedHTMLProps<React.HTMLAttributes<HTMLElement>, HTMLElement>;
+    }
+  }
+}
