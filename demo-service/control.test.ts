@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { isServicePath } from './app';
-import type { FaultSpec } from './control';
+import type { FaultRule } from './control';
 import { DEMO_LOGINS } from './fixture';
 import { TENANT_COOKIE } from './state';
 import { Client, pick, pickList, startAtFixedTime } from './testSupport';
@@ -134,7 +134,7 @@ describe('fault switch', () => {
     };
   };
 
-  it.each<[string, Omit<FaultSpec, 'endpoint'>, { status: number; text: string | RegExp }]>([
+  it.each<[string, Omit<FaultRule, 'endpoint'>, { status: number; text: string | RegExp }]>([
     ['500', { kind: '500' }, { status: 500, text: '{"message":"Server Error"}' }],
     [
       '442 with a message',
@@ -145,8 +145,8 @@ describe('fault switch', () => {
     ['a body that is not JSON', { kind: 'not-json', status: 502 }, { status: 502, text: /^<!DOCTYPE html>/ }],
     ['an empty body', { kind: 'empty' }, { status: 200, text: '' }],
     ['a slow answer, which then arrives', { kind: 'slow', delayMs: 1 }, { status: 200, text: /"settings"/ }],
-  ])('answers %s, once', async (_, spec, expected) => {
-    service.fault({ endpoint: '/get-config', ...spec });
+  ])('answers %s, once', async (_, rule, expected) => {
+    service.fault({ endpoint: '/get-config', ...rule });
     const spoilt = await config();
     expect(spoilt.status).toBe(expected.status);
     expect(spoilt.text).toMatch(expected.text);

@@ -8,7 +8,7 @@ import { JSON_TYPE, json, unauthenticated } from './http';
 import { FAULT_KINDS, type Fault, type FaultKind, type Tenant, type Tenants } from './state';
 
 /** A fault as the tests ask for it. */
-export interface FaultSpec {
+export interface FaultRule {
   /** An endpoint's name, e.g. "/login" or "/favorite/:id" (see GET /__demo/endpoints). */
   endpoint: string;
   kind: FaultKind;

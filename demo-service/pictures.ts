@@ -8,7 +8,7 @@ import { deflateSync } from 'node:zlib';
 type Style =
   'scene' | 'badge' | 'avatar' | 'glyph' | 'tile' | 'pattern' | 'placeholder' | 'avatar-placeholder';
 
-interface PictureSpec {
+interface PictureShape {
   style: Style;
   width: number;
   height: number;
@@ -36,7 +36,7 @@ function hsl(hue: number, saturation: number, lightness: number, alpha = 255): R
 }
 
 /** The style of a fixture picture, by where it lives below the site root. */
-function specFor(path: string): PictureSpec {
+function shapeFor(path: string): PictureShape {
   const seed = hash(path);
   if (path === 'images/default.png') return { style: 'placeholder', width: 480, height: 360, seed };
   if (path === 'images/default-image.png')
@@ -136,14 +136,14 @@ const SHAPES: Array<(u: number, v: number) => boolean> = [
   (u, v) => inCircle(u, v, 0, -0.08, 0.3) || (v > 0.15 && v < 0.44 && Math.abs(u) < (0.44 - v) * 0.35),
 ];
 
-function draw(spec: PictureSpec): Canvas {
-  const { width: w, height: h, seed } = spec;
+function draw(picture: PictureShape): Canvas {
+  const { width: w, height: h, seed } = picture;
   const hue = seed % 360;
   const canvas = new Canvas(w, h);
   const shape = SHAPES[seed % SHAPES.length];
   const inShape = (x: number, y: number) => shape((x - w / 2) / w, (y - h / 2) / h);
   const white: Rgba = [255, 255, 255, 255];
-  switch (spec.style) {
+  switch (picture.style) {
     case 'scene': {
       canvas.gradient(hsl(hue, 70, 82), hsl((hue + 30) % 360, 65, 60));
       canvas.fill(hsl(45, 95, 70), (x, y) => inCircle(x, y, w * 0.74, h * 0.3, h * 0.11));
@@ -167,7 +167,7 @@ function draw(spec: PictureSpec): Canvas {
     }
     case 'avatar':
     case 'avatar-placeholder': {
-      const grey = spec.style === 'avatar-placeholder';
+      const grey = picture.style === 'avatar-placeholder';
       canvas.fill(grey ? [214, 218, 224, 255] : hsl(hue, 45, 80));
       canvas.fill(
         grey ? [160, 166, 176, 255] : hsl(hue, 40, 40),
@@ -244,9 +244,9 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
 }
 
 export function renderPicture(path: string): Buffer {
-  const spec = specFor(path);
-  const canvas = draw(spec);
-  return encodePng(spec.width, spec.height, canvas.pixels);
+  const picture = shapeFor(path);
+  const canvas = draw(picture);
+  return encodePng(picture.width, picture.height, canvas.pixels);
 }
 
 /** The fixture's pictures: only paths the fixture names are drawn, each once. */

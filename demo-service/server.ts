@@ -2,7 +2,7 @@
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { buildDemoService, type DemoServiceOptions } from './app';
-import { parseFault, type FaultSpec } from './control';
+import { parseFault, type FaultRule } from './control';
 import { DEFAULT_TENANT, type LogEntry } from './state';
 
 export interface StartOptions extends DemoServiceOptions {
@@ -20,7 +20,7 @@ export interface RunningDemoService {
   log(): LogEntry[];
   clearLog(): void;
   /** Spoils the next calls of an endpoint; throws when the request is not valid. */
-  fault(spec: FaultSpec): void;
+  fault(rule: FaultRule): void;
   clearFaults(): void;
 }
 
@@ -44,8 +44,8 @@ export function startDemoService(options: StartOptions = {}): Promise<RunningDem
           clearLog: () => {
             tenant().log = [];
           },
-          fault: (spec) => {
-            const fault = parseFault(spec, service.endpointNames);
+          fault: (rule) => {
+            const fault = parseFault(rule, service.endpointNames);
             if (typeof fault === 'string') throw new Error(fault);
             tenant().faults.push(fault);
           },

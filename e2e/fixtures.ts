@@ -19,7 +19,7 @@ export interface LogEntry {
   form: [string, string][];
 }
 
-export interface FaultSpec {
+export interface FaultRule {
   endpoint: string;
   kind: '500' | '442' | '401' | 'not-json' | 'empty' | 'slow' | 'drop';
   times?: number;
@@ -45,8 +45,8 @@ export class DemoService {
     return (await this.log()).filter((e) => e.endpoint === endpoint);
   }
 
-  async fault(spec: FaultSpec): Promise<void> {
-    const answer = await this.request.post('/__demo/fault', { data: spec });
+  async fault(rule: FaultRule): Promise<void> {
+    const answer = await this.request.post('/__demo/fault', { data: rule });
     expect(answer.ok(), await answer.text()).toBe(true);
   }
 

@@ -42,12 +42,14 @@ export function CreatePasswordDialog({ email, close }: { email: string; close: (
       </h2>
       <div style={{ width: w(500), height: w(2), marginTop: h(30), background: '#d3d3d3' }} />
       <PasswordField
+        isNew
         label="Enter Password"
         value={state.passwordInput}
         onChange={(v) => state.set('passwordInput', v)}
         style={field}
       />
       <PasswordField
+        isNew
         label="Confirm Password"
         value={state.confirmationInput}
         onChange={(v) => state.set('confirmationInput', v)}

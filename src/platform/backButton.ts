@@ -12,7 +12,7 @@ export const capacitorBackButton = {
   listen(handler) {
     if (!Capacitor.isNativePlatform()) return () => undefined;
     const handle = App.addListener('backButton', handler);
-    return () => void handle.then((h) => h.remove());
+    return () => void handle.then((h) => h.remove()).catch(() => undefined);
   },
   exitApp() {
     if (Capacitor.isNativePlatform()) void App.exitApp();

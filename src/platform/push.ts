@@ -64,7 +64,7 @@ export class FirebasePushMessaging implements PushMessaging {
       event === 'notificationReceived'
         ? plugin.addListener(event, (e) => listener(e.notification))
         : plugin.addListener(event, (e) => listener(e.notification));
-    return () => void handle.then((h) => h.remove());
+    return () => void handle.then((h) => h.remove()).catch(() => undefined);
   }
 
   onMessage(listener: (m: PushMessage) => void) {

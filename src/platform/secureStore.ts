@@ -58,7 +58,12 @@ export class WebCryptoSecretStore implements SecretStore {
       await idbRequest(db, 'readwrite', (s) => s.put(created, KEY_ID));
       return created;
     })();
-    return this.key;
+    const pending = this.key;
+    // A failed open (storage blocked for a moment) is tried again on the next use, not remembered.
+    pending.catch(() => {
+      if (this.key === pending) this.key = undefined;
+    });
+    return pending;
   }
 
   async get(key: string): Promise<string | null> {

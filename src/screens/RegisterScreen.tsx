@@ -87,6 +87,7 @@ export function RegisterScreen() {
         </Labelled>
         <Labelled label="PASSWORD">
           <PasswordField
+            isNew
             label="Create Password"
             value={state.passwordInput}
             onChange={(v) => state.set('passwordInput', v)}

@@ -77,3 +77,28 @@ describe('AppFrame', () => {
     await expect(kept).resolves.toBeUndefined();
   });
 });
+
+describe('a page that fails to draw', () => {
+  beforeEach(() => {
+    resetPlatform();
+    installPlatform({ backButton: new FakeBackButton() });
+    appNavigator.popUntilFirst();
+  });
+
+  it('shows a message in its place while the pages below keep working', () => {
+    function Broken(): never {
+      throw new Error('bad data');
+    }
+    const quiet = console.error;
+    console.error = () => undefined;
+    try {
+      render(<AppFrame firstPage={() => <Home />} />);
+      act(() => void appNavigator.push(new MaterialPageRoute(<Broken />)));
+      expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong.');
+      act(() => appNavigator.pop());
+      expect(screen.getByText('home page')).toBeInTheDocument();
+    } finally {
+      console.error = quiet;
+    }
+  });
+});

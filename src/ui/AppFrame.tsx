@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { platform } from '@/platform/registry';
 import { BuildContextReact } from './BuildContextProvider';
+import { ErrorBoundary } from './ErrorBoundary';
 import type { OpenDialog } from './DialogHost';
 import type { RouteEntry } from './navigation/Navigator';
 import { scaleFactors, scaleVariables, type ScaleFactors } from './scaling';
@@ -33,7 +34,9 @@ function RouteLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
       aria-hidden={covered || entry.exiting}
     >
       <BuildContextReact.Provider value={context}>
-        <Suspense fallback={<div className="route-loading" />}>{entry.route.page}</Suspense>
+        <ErrorBoundary>
+          <Suspense fallback={<div className="route-loading" />}>{entry.route.page}</Suspense>
+        </ErrorBoundary>
       </BuildContextReact.Provider>
     </div>
   );
@@ -50,7 +53,7 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
     >
       <div className="dialog-surface" role="dialog" aria-modal="true">
         <BuildContextReact.Provider value={context}>
-          {dialog.builder(dialog.close)}
+          <ErrorBoundary>{dialog.builder(dialog.close)}</ErrorBoundary>
         </BuildContextReact.Provider>
       </div>
     </div>

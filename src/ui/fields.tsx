@@ -51,7 +51,11 @@ export function PasswordField({
   icon,
   style,
   name,
-}: Omit<FieldProps, 'type' | 'readOnly'>) {
+  isNew = false,
+}: Omit<FieldProps, 'type' | 'readOnly'> & {
+  /** A password being chosen: password managers offer a new one instead of filling the stored one. */
+  isNew?: boolean;
+}) {
   return (
     <label className="app-field" style={style}>
       {icon && <span className="app-field-icon">{icon}</span>}
@@ -64,7 +68,7 @@ export function PasswordField({
         autoCapitalize="off"
         autoCorrect="off"
         spellCheck={false}
-        autoComplete="current-password"
+        autoComplete={isNew ? 'new-password' : 'current-password'}
         onCopy={blockCopy}
         onCut={blockCopy}
         onChange={(e) => onChange(e.target.value)}

@@ -25,7 +25,7 @@ export function GoogleMapPicker() {
       .maps.create(element, state.initialCamera, state)
       .then(
         (map) => {
-          if (gone) void map.dispose();
+          if (gone) void map.dispose().catch(() => undefined);
           else state.onMapCreated(map);
         },
         (e: unknown) => debugPrint('the map could not be created', String(e)),

@@ -40,6 +40,7 @@ export function ChangePassword() {
               label={hint}
               value={state[field]}
               onChange={(v) => state.set(field, v)}
+              isNew={field !== 'passwordInput'}
               icon={<IonIcon icon={icon} />}
               style={box}
             />
