@@ -8,12 +8,12 @@ import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { TRANSLUCENT_BLACK } from '@/ui/PushedPage';
 import { h, sp, w } from '@/ui/scaling';
 import { useScreenState } from '@/ui/useScreenState';
-import { HomeSceen } from './HomeSceen';
+import { HomeSceenPage } from './workspaces';
 import { DatePills } from './personal_account/DatePills';
 import { _RegisterScreenState } from './RegisterScreenState';
 import './RegisterScreen.css';
 
-const routes = { home: () => new MaterialPageRoute(<HomeSceen />) };
+const routes = { home: () => new MaterialPageRoute(<HomeSceenPage />) };
 
 const box = { width: w(860), height: h(130), borderRadius: w(40) };
 

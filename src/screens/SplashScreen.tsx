@@ -1,21 +1,15 @@
-import { createElement, lazy, useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { useBuildContext } from '@/ui/BuildContextProvider';
 import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { FadeRoute } from '@/transitions/FadeRoute';
 import { _SplashScreenState, type SplashRoutes } from './SplashScreenState';
+import { BusinessDashboardPage, HomeSceenPage, LoginChoicesPage } from './workspaces';
 import './SplashScreen.css';
 
-// The workspaces load while the splash shows, so the first page needs none of their code.
-const loginChoices = lazy(() => import('./app2/loginChoices').then((m) => ({ default: m.loginChoices })));
-const HomeSceen = lazy(() => import('./HomeSceen').then((m) => ({ default: m.HomeSceen })));
-const businessDashboard = lazy(() =>
-  import('./business_account/businessDashboard').then((m) => ({ default: m.businessDashboard })),
-);
-
 const routes: SplashRoutes = {
-  loginChoices: () => new FadeRoute(createElement(loginChoices)),
-  home: () => new FadeRoute(createElement(HomeSceen)),
-  dashboard: () => new MaterialPageRoute(createElement(businessDashboard)),
+  loginChoices: () => new FadeRoute(createElement(LoginChoicesPage)),
+  home: () => new FadeRoute(createElement(HomeSceenPage)),
+  dashboard: () => new MaterialPageRoute(createElement(BusinessDashboardPage)),
 };
 
 /** The animated picture shown while the app starts. */

@@ -7,6 +7,7 @@ import { platform } from '@/platform/registry';
 import type { PushMessaging } from '@/platform/push';
 import { SharedPreferencesHelper } from '@/sharedPreferences/SharedPreferencesHelper';
 import { debugPrint } from '@/utils/debugPrint';
+import { registerDeviceForPush } from './pushRegistration';
 
 /** The splash shows for the five loads plus this long. */
 export const SPLASH_DELAY_MS = 2500;
@@ -59,20 +60,10 @@ export class _SplashScreenState {
     void platform().orientation.lockPortrait();
     this.messaging = platform().push;
     void this.messaging.requestPermission().catch(() => false);
-    void this.registerDevice(context);
+    void registerDeviceForPush(context, this.messaging, this.deps.users);
     this.messaging.onMessage(() => undefined);
     this.messaging.onMessageOpenedApp(() => undefined);
     this.loads = this.initialization(context);
-  }
-
-  private async registerDevice(context: BuildContext): Promise<void> {
-    try {
-      const token = await (this.messaging ?? platform().push).getToken();
-      debugPrint('push token arrived');
-      await this.deps.users.sendDeviceToken(context, token);
-    } catch (e) {
-      debugPrint('device not registered for push', String(e));
-    }
   }
 
   /** One load after the other; a load that fails outright is noted and the chain goes on. */

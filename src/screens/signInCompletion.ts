@@ -12,6 +12,7 @@ import { pastDateGate, systemClock, type Clock } from '@/utils/dateGate';
 import { debugPrint } from '@/utils/debugPrint';
 import { GeneralUtil } from '@/utils/GeneralUtil';
 import { reportCallFailure } from './callFailed';
+import { registerDeviceForPush } from './pushRegistration';
 
 export const INVALID_LOGIN_EMAIL = 'Enter a valid email address';
 export const INVALID_RESET_EMAIL = 'Please enter a valid email';
@@ -197,14 +198,8 @@ export abstract class SignInState extends ChangeNotifier {
 
   /** Registers the device for push in the background: the routing never waits for the token or the call. */
   private registerDevice(context: BuildContext): void {
-    const messaging = platform().push;
-    this.messaging = messaging;
-    void messaging
-      .getToken()
-      .then((token) => this.deps.users.sendDeviceToken(context, token))
-      .catch((e: unknown) =>
-        debugPrint('device not registered for push', e instanceof Error ? e.name : 'error'),
-      );
+    this.messaging = platform().push;
+    void registerDeviceForPush(context, this.messaging, this.deps.users);
   }
 
   /**

@@ -6,15 +6,14 @@ import { PasswordField, TextField } from '@/ui/fields';
 import { TRANSLUCENT_BLACK } from '@/ui/PushedPage';
 import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { h, sp, w } from '@/ui/scaling';
-import { businessDashboard } from './business_account/businessDashboard';
-import { HomeSceen } from './HomeSceen';
 import type { SignInRoutes, SignInState } from './signInCompletion';
+import { BusinessDashboardPage, HomeSceenPage } from './workspaces';
 import './signIn.css';
 
 /** Where every sign-in screen goes: each workspace takes the screen's place. */
 export const signInRoutes: SignInRoutes = {
-  home: () => new MaterialPageRoute(createElement(HomeSceen)),
-  dashboard: () => new MaterialPageRoute(createElement(businessDashboard)),
+  home: () => new MaterialPageRoute(createElement(HomeSceenPage)),
+  dashboard: () => new MaterialPageRoute(createElement(BusinessDashboardPage)),
 };
 
 const FIELD_WIDTH = 860;
