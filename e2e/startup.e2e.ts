@@ -22,6 +22,8 @@ test('a stored personal token opens the home page', async ({ page, demo }) => {
   await page.goto('/');
   await expect(page.getByTestId('HomeSceen')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  await expect(page.getByText('Welcome, Layla Al Hashimi')).toBeVisible();
+  await snapshot(page, 'home');
   expect((await demo.calls('/profile')).at(0)?.headers.authorization).toMatch(/^Bearer .+/);
 });
 
@@ -46,4 +48,27 @@ test('a failing lookup shows its message and the app still starts', async ({ pag
   await expect(page.getByText('Error Occured')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('loginChoices')).toBeVisible({ timeout: 10_000 });
   expect(await demo.calls('/business-types')).toHaveLength(1);
+});
+
+test('logging out of either workspace leaves only the way back in, and the next start is signed out', async ({
+  page,
+  demo,
+}) => {
+  await storeAccessToken(page, await demo.token(DEMO_LOGINS.owner.email, DEMO_LOGINS.owner.password));
+  await page.goto('/');
+  await expect(page.getByTestId('businessDashboard')).toBeVisible({ timeout: 10_000 });
+  await snapshot(page, 'dashboard');
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await expect(page.getByTestId('loginScreen')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('loginChoices')).toBeVisible({ timeout: 10_000 });
+
+  await storeAccessToken(page, await demo.token(DEMO_LOGINS.personal.email, DEMO_LOGINS.personal.password));
+  await page.goto('/');
+  await expect(page.getByTestId('HomeSceen')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('menuitem', { name: 'Log out' }).click();
+  await expect(page.getByTestId('loginChoices')).toBeVisible();
+  await expect(page.getByTestId('HomeSceen')).toHaveCount(0);
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
 });

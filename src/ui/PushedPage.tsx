@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useBuildContext } from './BuildContextProvider';
-import { h, w } from './scaling';
+import { h, sp, w } from './scaling';
 import './PushedPage.css';
 
 export const ACCENT = '#64205E';
@@ -30,8 +30,8 @@ export function PushedPage({
 }: {
   children: ReactNode;
   floatingButton?: ReactNode;
-  /** What the back arrow does; popping the page unless said otherwise. */
-  onBack?: () => void;
+  /** What the back arrow does; popping the page unless said otherwise. `null`: a first page, no arrow. */
+  onBack?: (() => void) | null;
   actions?: ReactNode;
   testId?: string;
 }) {
@@ -39,7 +39,11 @@ export function PushedPage({
   return (
     <div className="pushed-page" data-testid={testId}>
       <header className="pushed-page-bar">
-        <BackArrow onBack={onBack ?? (() => context.navigator.pop())} />
+        {onBack === null ? (
+          <span className="back-arrow" aria-hidden="true" />
+        ) : (
+          <BackArrow onBack={onBack ?? (() => context.navigator.pop())} />
+        )}
         <img
           className="pushed-page-logo"
           src="/assets/img/tivra_logo.png"
@@ -53,5 +57,28 @@ export function PushedPage({
       <main className="pushed-page-body">{children}</main>
       {floatingButton && <div className="page-fab">{floatingButton}</div>}
     </div>
+  );
+}
+
+/** The white rounded button of the pushed pages. */
+export function PillButton({ children, onClick }: { children: ReactNode; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        marginTop: h(60),
+        padding: `${h(30)} ${w(90)}`,
+        border: 0,
+        borderRadius: w(60),
+        background: '#ffffff',
+        color: ACCENT,
+        fontFamily: 'inherit',
+        fontWeight: 700,
+        fontSize: sp(42),
+      }}
+    >
+      {children}
+    </button>
   );
 }

@@ -1,13 +1,25 @@
+import { createElement } from 'react';
 import { sharedController } from '@/controller/Controller';
-import { Page } from '@/ui/Page';
+import { useBuildContext } from '@/ui/BuildContextProvider';
+import { MaterialPageRoute } from '@/ui/navigation/routes';
+import { PillButton, PushedPage } from '@/ui/PushedPage';
+import { h, sp, w } from '@/ui/scaling';
+import { loginScreen } from '../loginScreen';
+import { signOut } from '../signOut';
 
 /** The business owner's dashboard for the first business of the account. */
-export function businessDashboard() {
+export const businessDashboard = function BusinessDashboard() {
+  const context = useBuildContext();
   const business = sharedController().adminBusinesses.at(0);
   return (
-    <Page testId="businessDashboard">
-      <h1 style={{ textAlign: 'center', marginTop: 120 }}>Dashboard</h1>
-      <p style={{ textAlign: 'center' }}>{business?.name ?? ''}</p>
-    </Page>
+    <PushedPage testId="businessDashboard" onBack={null}>
+      <div style={{ textAlign: 'center', padding: `${h(120)} ${w(80)}` }}>
+        <h1 style={{ fontSize: sp(70), margin: 0 }}>Dashboard</h1>
+        <p style={{ fontSize: sp(44), marginTop: h(40) }}>{business?.name ?? ''}</p>
+        <PillButton onClick={() => signOut(context, new MaterialPageRoute(createElement(loginScreen)))}>
+          Log out
+        </PillButton>
+      </div>
+    </PushedPage>
   );
-}
+};
