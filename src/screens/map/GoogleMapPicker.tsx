@@ -10,6 +10,8 @@ import { debugPrint } from '@/utils/debugPrint';
 import { _GoogleMapPickerState } from './GoogleMapPickerState';
 import './GoogleMapPicker.css';
 
+export const MAP_FAILED = 'The map could not be loaded. Go back and try again.';
+
 /** Picks a point by moving the map under a fixed crosshair; closes with [latitude, longitude]. */
 export function GoogleMapPicker() {
   const context = useBuildContext();
@@ -28,14 +30,17 @@ export function GoogleMapPicker() {
           if (gone) void map.dispose().catch(() => undefined);
           else state.onMapCreated(map);
         },
-        (e: unknown) => debugPrint('the map could not be created', String(e)),
+        (e: unknown) => {
+          debugPrint('the map could not be created', String(e));
+          if (!gone) context.showSnackBar(MAP_FAILED);
+        },
       );
     state.initState();
     return () => {
       gone = true;
       state.dispose();
     };
-  }, [state]);
+  }, [state, context]);
 
   return (
     <div className="map-picker" data-testid="GoogleMapPicker">
