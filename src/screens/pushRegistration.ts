@@ -14,6 +14,7 @@ export async function registerDeviceForPush(
 ): Promise<void> {
   try {
     const token = await messaging.getToken();
+    if (token === '') return;
     debugPrint('push token arrived');
     await users.sendDeviceToken(context, token);
   } catch (e) {

@@ -142,6 +142,22 @@ describe('the sign-in completion routes by role and screen', () => {
     expect(state.passwordInput).toBe('Demo@1234');
   });
 
+  it.each<[boolean, string, 'login' | 'googleSignIn' | 'facebookSignIn', string]>([
+    [false, 'user', 'login', 'HomeSceen'],
+    [true, 'business-owner', 'login', 'businessDashboard'],
+    [true, 'business-owner', 'googleSignIn', 'businessDashboard'],
+  ])(
+    'the combined login\u2019s choice (personal %s) does not change the route: role "%s" by %s opens %s',
+    async (personal, slug, way, opened) => {
+      answer = async () => withRole(slug);
+      const state = make('combined') as _loginScreenState;
+      state.choose(personal);
+      await state[way](context);
+      expect(context.replaced.map((r) => r.page)).toEqual([opened]);
+      expect(context.snackBars).toEqual([]);
+    },
+  );
+
   it('a refused login signs out again: the token is emptied and the shared user and businesses are reset', async () => {
     answer = async () => {
       sharedController().user = withRole('business-owner');

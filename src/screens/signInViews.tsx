@@ -121,7 +121,7 @@ export function SocialSignIn({
   state: SignInState;
   context: BuildContext;
   title: string;
-  /** The combined login sets each picture in a dark translucent box. */
+  /** The combined login sets each picture in a dark translucent box and writes "or" in white. */
   boxed: boolean;
 }) {
   if (!state.showsSocialRows()) return null;
@@ -130,7 +130,10 @@ export function SocialSignIn({
     : { width: w(150), height: w(150) };
   return (
     <>
-      <div className="sign-in-or" style={{ width: w(700), gap: w(30), marginTop: h(70), fontSize: sp(36) }}>
+      <div
+        className={`sign-in-or${boxed ? '' : ' muted'}`}
+        style={{ width: w(700), gap: w(30), marginTop: h(70), fontSize: sp(36) }}
+      >
         or
       </div>
       <div style={{ marginTop: h(40), fontSize: sp(38) }}>{title}</div>

@@ -11,7 +11,9 @@ import { MemorySecretStore } from '@/platform/secureStore';
 import { SharedPreferencesHelper } from '@/sharedPreferences/SharedPreferencesHelper';
 import {
   makeBusiness,
+  makeBusinessRequest,
   makeConfig,
+  makeEvent,
   makeEventType,
   makeRequestGroup,
   makeRole,
@@ -96,6 +98,12 @@ describe('the shared frame', () => {
     },
   );
 
+  it('a business filter answered 500 with a page of HTML rejects and shows nothing', async () => {
+    service.answer(500, '<html>Server Error</html>');
+    await expect(businesses.filterBusinesses(context, [], '', [])).rejects.toBeInstanceOf(DecodeError);
+    expect(context.snackBars).toEqual([]);
+  });
+
   it('a transport failure rejects and stores nothing', async () => {
     service.fail();
     await expect(events.emirates(context)).rejects.toThrow('Failed to fetch');
@@ -107,6 +115,76 @@ describe('the shared frame', () => {
     service.answer(442, { message: 'late' });
     expect(await events.readNotification(context, 'n1')).toBe(false);
     expect(context.snackBars).toEqual([]);
+  });
+});
+
+describe('the frame for each kind of call', () => {
+  const refusal = { message: 'Not allowed here' };
+  const kinds = [
+    {
+      kind: 'a sign-in',
+      success: { token: 'tok-1', user: makeUser({ first_name: 'Sara' }) },
+      call: async () => (await users.login(context, 'sara@mail.ae', 'pw')).first_name,
+      won: 'Sara',
+      lost: '',
+      stored: async () => [
+        controller.user?.first_name,
+        await SharedPreferencesHelper.instance().getAccessToken(),
+      ],
+      storedWon: ['Sara', 'tok-1'],
+      storedLost: [undefined, ''],
+      lists422: true,
+    },
+    {
+      kind: 'a list',
+      success: { events: [makeEvent()] },
+      call: async () => (await businesses.getOngoingEvents(context)).map((e) => e.id),
+      won: ['event-1'],
+      lost: [],
+      stored: async () => [],
+      storedWon: [],
+      storedLost: [],
+      lists422: false,
+    },
+    {
+      kind: 'a single record',
+      success: { requestBusiness: makeBusinessRequest() },
+      call: async () => (await businesses.getRequestBusiness(context, 'request-1')).id,
+      won: 'request-1',
+      lost: '',
+      stored: async () => [],
+      storedWon: [],
+      storedLost: [],
+      lists422: false,
+    },
+    {
+      kind: 'a lookup',
+      success: { emirates: [makeRole({ _id: 'e1', name: 'Dubai' })] },
+      call: () => events.emirates(context),
+      won: true,
+      lost: false,
+      stored: async () => controller.emirates.map((e) => e.name),
+      storedWon: ['Dubai'],
+      storedLost: [],
+      lists422: false,
+    },
+  ];
+
+  describe.each(kinds)('$kind', (k) => {
+    it.each([
+      [200, []],
+      [401, []],
+      [404, []],
+      [422, k.lists422 ? ['Not allowed here'] : []],
+      [442, ['Not allowed here']],
+      [500, ['Error Occured']],
+    ])('answered %i shows %j', async (status, shown) => {
+      service.answer(status, status === 200 ? k.success : refusal);
+      const ok = status === 200;
+      expect(await k.call()).toEqual(ok ? k.won : k.lost);
+      expect(context.snackBars).toEqual(shown);
+      expect(await k.stored()).toEqual(ok ? k.storedWon : k.storedLost);
+    });
   });
 });
 
@@ -156,7 +234,7 @@ describe('UserViewModel', () => {
     expect(context.snackBars).toEqual(shown);
   });
 
-  it.each([200, 422])(
+  it.each([200, 422, 442])(
     'login answered %i "Please Create Password." opens the dialog and stores nothing',
     async (status) => {
       service.answer(status, {

@@ -151,6 +151,17 @@ describe('_EditAccount picture', () => {
     expect((await saved(state)).image).toBe('/9j/4AE=');
   });
 
+  it('can be picked while saving; the update already sent holds the picture it had', async () => {
+    const state = makeState();
+    setup.service.answer(400, {});
+    const running = state.save(setup.context);
+    picker.queue.push({ bytes: new Uint8Array([0xff, 0xd8]), mimeType: 'image/jpeg' });
+    await state.pickImage(setup.context);
+    await running;
+    expect(state.base64Image).toBe('/9g=');
+    expect(formOf(setup.service.sent[0])).not.toHaveProperty('image');
+  });
+
   it.each<[string, undefined | Error, string[]]>([
     ['a cancelled pick', undefined, []],
     ['an unreadable library', new Error('no access'), [PICTURE_FAILED]],

@@ -126,9 +126,11 @@ export class _EditAccount extends ChangeNotifier {
     }
   }
 
-  /** Not held to one at a time: a browser may never say that its file chooser was dismissed. */
+  /**
+   * Not held to one at a time (a browser may never say that its file chooser was dismissed), and open while
+   * saving too: the library is no page over this one. A picture picked after the update was sent is not sent.
+   */
   async pickImage(context: BuildContext): Promise<void> {
-    if (this.isLoading) return;
     try {
       const picked = await this.deps.imagePicker.pickFromGallery();
       if (!picked) return;
