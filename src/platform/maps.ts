@@ -35,19 +35,30 @@ export interface MapViews {
 
 let nextMapId = 1;
 
+/** Set on the document while a native map is open; the app's styles turn its backgrounds transparent. */
+export const NATIVE_MAP_OPEN = 'native-map-open';
+
 /** Google Maps drawn natively under the web view, which must be transparent where the element lies. */
 const googleMapViews = {
   async create(element, initial, listener) {
     const { GoogleMap } = await import('@capacitor/google-maps');
-    const map = await GoogleMap.create({
-      id: `map-${nextMapId++}`,
-      element,
-      apiKey: settings.googleMapsApiKey,
-      config: {
-        center: { lat: initial.target.latitude, lng: initial.target.longitude },
-        zoom: initial.zoom,
-      },
-    });
+    // The map is drawn under the web view: the page must let it show through while it is open.
+    document.documentElement.classList.add(NATIVE_MAP_OPEN);
+    let map: Awaited<ReturnType<typeof GoogleMap.create>>;
+    try {
+      map = await GoogleMap.create({
+        id: `map-${nextMapId++}`,
+        element,
+        apiKey: settings.googleMapsApiKey,
+        config: {
+          center: { lat: initial.target.latitude, lng: initial.target.longitude },
+          zoom: initial.zoom,
+        },
+      });
+    } catch (e) {
+      document.documentElement.classList.remove(NATIVE_MAP_OPEN);
+      throw e;
+    }
     // The native map reports its camera only once it comes to rest.
     await map.setOnCameraIdleListener((d) => {
       listener.onCameraMove({
@@ -67,7 +78,10 @@ const googleMapViews = {
           angle: p.tilt,
           animate: true,
         }),
-      dispose: () => map.destroy(),
+      dispose: () => {
+        document.documentElement.classList.remove(NATIVE_MAP_OPEN);
+        return map.destroy();
+      },
     };
   },
 } satisfies MapViews;
