@@ -1,9 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { callOutline, lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { useBuildContext } from '@/ui/BuildContextProvider';
 import { showDatePicker } from '@/ui/DatePickerDialog';
-import { PasswordField, TextField } from '@/ui/fields';
+import { Labelled, PasswordField, TextField } from '@/ui/fields';
 import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { TRANSLUCENT_BLACK } from '@/ui/PushedPage';
 import { h, sp, w } from '@/ui/scaling';
@@ -16,17 +16,6 @@ import './RegisterScreen.css';
 const routes = { home: () => new MaterialPageRoute(<HomeSceenPage />) };
 
 const box = { width: w(860), height: h(130), borderRadius: w(40) };
-
-function Labelled({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div style={{ width: w(860), marginTop: h(40) }}>
-      <div className="register-label" style={{ fontSize: sp(38), marginBottom: h(20) }}>
-        {label}
-      </div>
-      {children}
-    </div>
-  );
-}
 
 /** Registration of a personal account; a created account opens the home screen in its place. */
 export function RegisterScreen() {
@@ -58,7 +47,7 @@ export function RegisterScreen() {
         </h1>
         <img src="/assets/img/devider.png" alt="" style={{ width: w(700), marginTop: h(30) }} />
 
-        <Labelled label="FIRST NAME">
+        <Labelled marginTop={40} label="FIRST NAME">
           <TextField
             label="Enter your first name"
             value={state.firstNameInput}
@@ -67,7 +56,7 @@ export function RegisterScreen() {
             style={box}
           />
         </Labelled>
-        <Labelled label="LAST NAME">
+        <Labelled marginTop={40} label="LAST NAME">
           <TextField
             label="Enter your last name"
             value={state.lastNameInput}
@@ -76,7 +65,7 @@ export function RegisterScreen() {
             style={box}
           />
         </Labelled>
-        <Labelled label="EMAIL">
+        <Labelled marginTop={40} label="EMAIL">
           <TextField
             label="Enter your email"
             value={state.emailInput}
@@ -85,7 +74,7 @@ export function RegisterScreen() {
             style={box}
           />
         </Labelled>
-        <Labelled label="PASSWORD">
+        <Labelled marginTop={40} label="PASSWORD">
           <PasswordField
             isNew
             label="Create Password"
@@ -124,7 +113,7 @@ export function RegisterScreen() {
             )}
           </button>
         )}
-        <Labelled label="MOBILE NUMBER">
+        <Labelled marginTop={40} label="MOBILE NUMBER">
           <TextField
             label="Enter your mobile number"
             type="tel"

@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
 import type { BuildContext } from '@/context/BuildContext';
-import { PasswordField, TextField } from '@/ui/fields';
+import { Labelled, PasswordField, TextField } from '@/ui/fields';
 import { TRANSLUCENT_BLACK } from '@/ui/PushedPage';
 import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { h, sp, w } from '@/ui/scaling';
@@ -46,22 +46,11 @@ export function SignInLogo({ marginTop }: { marginTop: number }) {
   );
 }
 
-function Labelled({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div style={{ width: w(FIELD_WIDTH), marginTop: h(50) }}>
-      <div className="sign-in-label" style={{ fontSize: sp(38), marginBottom: h(20) }}>
-        {label}
-      </div>
-      {children}
-    </div>
-  );
-}
-
 /** "EMAIL" and "PASSWORD" with their fields; the personal and business logins give each a leading icon. */
 export function SignInFields({ state, withIcons }: { state: SignInState; withIcons: boolean }) {
   return (
     <>
-      <Labelled label="EMAIL">
+      <Labelled width={FIELD_WIDTH} label="EMAIL">
         <TextField
           label="Enter your email"
           value={state.emailInput}
@@ -70,7 +59,7 @@ export function SignInFields({ state, withIcons }: { state: SignInState; withIco
           style={box}
         />
       </Labelled>
-      <Labelled label="PASSWORD">
+      <Labelled width={FIELD_WIDTH} label="PASSWORD">
         <PasswordField
           label="Enter Password"
           value={state.passwordInput}

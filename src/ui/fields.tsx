@@ -1,5 +1,5 @@
 import type { ClipboardEvent, CSSProperties, ReactNode } from 'react';
-import { sp, w } from './scaling';
+import { h, sp, w } from './scaling';
 
 const blockCopy = (e: ClipboardEvent) => e.preventDefault();
 
@@ -75,5 +75,27 @@ export function PasswordField({
         style={{ fontSize: sp(42), paddingInline: w(30) }}
       />
     </label>
+  );
+}
+
+/** A field under its upper-case label, in the form column of the sign-in and account pages. */
+export function Labelled({
+  label,
+  children,
+  width = 860,
+  marginTop = 50,
+}: {
+  label: string;
+  children: ReactNode;
+  width?: number;
+  marginTop?: number;
+}) {
+  return (
+    <div style={{ width: w(width), marginTop: h(marginTop) }}>
+      <div className="field-label" style={{ fontSize: sp(38), marginBottom: h(20) }}>
+        {label.toUpperCase()}
+      </div>
+      {children}
+    </div>
   );
 }

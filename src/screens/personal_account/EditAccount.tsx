@@ -1,9 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { camera, mailOutline, personOutline } from 'ionicons/icons';
 import { useBuildContext } from '@/ui/BuildContextProvider';
 import { showDatePicker } from '@/ui/DatePickerDialog';
-import { TextField } from '@/ui/fields';
+import { Labelled, TextField } from '@/ui/fields';
 import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { ProgressCircle } from '@/ui/Page';
 import { ACCENT, PushedPage } from '@/ui/PushedPage';
@@ -25,17 +25,6 @@ const textBox = {
   borderRadius: w(40),
   fontSize: sp(40),
 };
-
-function Labelled({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div style={{ width: w(860), marginTop: h(45) }}>
-      <div className="account-label" style={{ fontSize: sp(38), marginBottom: h(18) }}>
-        {label.toUpperCase()}
-      </div>
-      {children}
-    </div>
-  );
-}
 
 const clamp = (lines: number) =>
   ({
@@ -85,7 +74,7 @@ export function EditAccount() {
             <IonIcon icon={camera} style={{ fontSize: 16 }} />
           </button>
         </div>
-        <Labelled label="first name">
+        <Labelled marginTop={45} label="first name">
           <TextField
             label="First name"
             value={state.firstName}
@@ -94,7 +83,7 @@ export function EditAccount() {
             style={fieldBox}
           />
         </Labelled>
-        <Labelled label="Last Name">
+        <Labelled marginTop={45} label="Last Name">
           <TextField
             label="Last name"
             value={state.lastName}
@@ -103,7 +92,7 @@ export function EditAccount() {
             style={fieldBox}
           />
         </Labelled>
-        <Labelled label="email">
+        <Labelled marginTop={45} label="email">
           <div className="account-box" style={textBox}>
             <span className="account-box-icon" style={{ fontSize: sp(55) }}>
               <IonIcon icon={mailOutline} />
@@ -113,7 +102,7 @@ export function EditAccount() {
             </span>
           </div>
         </Labelled>
-        <Labelled label="date of birth">
+        <Labelled marginTop={45} label="date of birth">
           <button
             type="button"
             aria-label="Choose the date of birth"
@@ -130,7 +119,7 @@ export function EditAccount() {
             <DatePills parts={state.birthDateParts} label="Date of birth" />
           </button>
         </Labelled>
-        <Labelled label="Bio">
+        <Labelled marginTop={45} label="Bio">
           <div className="account-box" style={textBox}>
             <textarea
               aria-label="Bio"
@@ -151,7 +140,7 @@ export function EditAccount() {
             />
           </div>
         </Labelled>
-        <Labelled label="google map Address">
+        <Labelled marginTop={45} label="google map Address">
           <button
             type="button"
             className="account-box"
