@@ -35,10 +35,7 @@ export class UserViewModel {
   /** Keeps the signed-in user and the token; the preference writes are started, not awaited. */
   private storeSignIn(response: LoginResponse): User {
     const user = response.requireUser();
-    this.controller.user = user;
-    void this.preferences
-      .saveUser(user)
-      .catch((e: unknown) => debugPrint('saving the user failed', String(e)));
+    this.storeUser(user);
     void this.preferences
       .saveAccessToken(response.accessToken)
       .catch((e: unknown) => debugPrint('saving the sign-in failed', String(e)));
