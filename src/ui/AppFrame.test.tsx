@@ -49,11 +49,13 @@ describe('AppFrame', () => {
       dialog = dialogHost.open(() => <p>a dialog</p>);
     });
     expect(screen.getByRole('dialog')).toHaveTextContent('a dialog');
+    expect(back.canGoBack).toBe(true);
     act(() => back.press());
     await expect(dialog).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
     act(() => back.press());
     await expect(page).resolves.toBeUndefined();
+    expect(back.canGoBack).toBe(false);
     act(() => back.press());
     expect(back.exits).toBe(1);
   });

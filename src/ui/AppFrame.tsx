@@ -60,7 +60,7 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
   );
 }
 
-/** The app frame: scaling layer, page stack, dialogs, snack bar and the Android back button. */
+/** The app frame: scaling layer, page stack, dialogs, snack bar and the system's back action. */
 export function AppFrame({ firstPage }: { firstPage: () => ReactNode }) {
   const [ref, factors] = useFrameScale();
   const nav = useScreenState(appNavigator);
@@ -74,12 +74,19 @@ export function AppFrame({ firstPage }: { firstPage: () => ReactNode }) {
   useEffect(
     () =>
       platform().backButton.listen(() => {
-        if (dialogHost.dismissTop()) return;
-        if (appNavigator.canPop()) appNavigator.pop();
-        else platform().backButton.exitApp();
+        const back = platform().backButton;
+        if (!dialogHost.dismissTop()) {
+          if (appNavigator.canPop()) appNavigator.pop();
+          else back.exitApp();
+        }
+        // The browser spent its history entry on this press: keep one while something is left to close.
+        back.setCanGoBack(appNavigator.canPop() || dialogHost.dialogs.length > 0);
       }),
     [],
   );
+
+  const canGoBack = nav.canPop() || dialogHost.dialogs.length > 0;
+  useEffect(() => platform().backButton.setCanGoBack(canGoBack), [canGoBack]);
 
   const entries = nav.entries;
   const topIndex = nav.depth - 1;
