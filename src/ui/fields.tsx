@@ -1,4 +1,4 @@
-import type { ClipboardEvent, CSSProperties, ReactNode } from 'react';
+import type { ClipboardEvent, CSSProperties, InputHTMLAttributes, ReactNode } from 'react';
 import { h, sp, w } from './scaling';
 
 const blockCopy = (e: ClipboardEvent) => e.preventDefault();
@@ -14,28 +14,25 @@ interface FieldProps {
   name?: string;
 }
 
-/** A one-line text field with an optional leading icon. */
-export function TextField({
+/** The box, the leading icon and the input that every one-line field shares. */
+function FieldBox({
   label,
   value,
   onChange,
   icon,
-  type = 'text',
-  readOnly,
   style,
   name,
-}: FieldProps) {
+  input,
+}: Omit<FieldProps, 'type' | 'readOnly'> & { input: InputHTMLAttributes<HTMLInputElement> }) {
   return (
     <label className="app-field" style={style}>
       {icon && <span className="app-field-icon">{icon}</span>}
       <input
+        {...input}
         aria-label={label}
         placeholder={label}
         name={name}
-        type={type}
         value={value}
-        readOnly={readOnly}
-        autoComplete={type === 'email' ? 'email' : 'off'}
         onChange={(e) => onChange(e.target.value)}
         style={{ fontSize: sp(42), paddingInline: w(30) }}
       />
@@ -43,38 +40,32 @@ export function TextField({
   );
 }
 
+/** A one-line text field with an optional leading icon. */
+export function TextField({ type = 'text', readOnly, ...field }: FieldProps) {
+  return <FieldBox {...field} input={{ type, readOnly, autoComplete: type === 'email' ? 'email' : 'off' }} />;
+}
+
 /** A password field: obscured, paste and select-all allowed, copy and cut refused, no smart punctuation. */
 export function PasswordField({
-  label,
-  value,
-  onChange,
-  icon,
-  style,
-  name,
   isNew = false,
+  ...field
 }: Omit<FieldProps, 'type' | 'readOnly'> & {
   /** A password being chosen: password managers offer a new one instead of filling the stored one. */
   isNew?: boolean;
 }) {
   return (
-    <label className="app-field" style={style}>
-      {icon && <span className="app-field-icon">{icon}</span>}
-      <input
-        aria-label={label}
-        placeholder={label}
-        name={name}
-        type="password"
-        value={value}
-        autoCapitalize="off"
-        autoCorrect="off"
-        spellCheck={false}
-        autoComplete={isNew ? 'new-password' : 'current-password'}
-        onCopy={blockCopy}
-        onCut={blockCopy}
-        onChange={(e) => onChange(e.target.value)}
-        style={{ fontSize: sp(42), paddingInline: w(30) }}
-      />
-    </label>
+    <FieldBox
+      {...field}
+      input={{
+        type: 'password',
+        autoCapitalize: 'off',
+        autoCorrect: 'off',
+        spellCheck: false,
+        autoComplete: isNew ? 'new-password' : 'current-password',
+        onCopy: blockCopy,
+        onCut: blockCopy,
+      }}
+    />
   );
 }
 
