@@ -1,0 +1,22 @@
+import { lazy } from 'react';
+
+// The browsing pages, each loaded on first use; screens reach one another only through these tables.
+export const BusinessDetailsPage = lazy(() =>
+  import('./BusinessDetails').then((m) => ({ default: m.BusinessDetails })),
+);
+export const PackageDetailsPage = lazy(() =>
+  import('./PackageDetails').then((m) => ({ default: m.PackageDetails })),
+);
+export const PackagesScreenPage = lazy(() =>
+  import('./PackagesScreen').then((m) => ({ default: m.PackagesScreen })),
+);
+export const PackageBusinessShowMoreScreenPage = lazy(() =>
+  import('./PackageBusinessShowMoreScreen').then((m) => ({ default: m.PackageBusinessShowMoreScreen })),
+);
+export const SearchScreenPage = lazy(() =>
+  import('./SearchScreen').then((m) => ({ default: m.SearchScreen })),
+);
+export const DirectoryPage = lazy(() => import('./Directory').then((m) => ({ default: m.Directory })));
+export const CommunityPage = lazy(() =>
+  import('./business_account/Community').then((m) => ({ default: m.Community })),
+);

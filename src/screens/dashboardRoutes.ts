@@ -1,0 +1,27 @@
+import { lazy } from 'react';
+
+// The personal dashboard and its event and request pages, each loaded on first use.
+export const UserDashboardPage = lazy(() =>
+  import('./app2/UserDashboard').then((m) => ({ default: m.UserDashboard })),
+);
+export const NotificationReviewPage = lazy(() =>
+  import('./app2/NotificationReview').then((m) => ({ default: m.NotificationReview })),
+);
+export const ReviewFeedbackPage = lazy(() =>
+  import('./app2/ReviewFeedback').then((m) => ({ default: m.ReviewFeedback })),
+);
+export const OngoingEventsScreenPage = lazy(() =>
+  import('./app2/OngoingEventsScreen').then((m) => ({ default: m.OngoingEventsScreen })),
+);
+export const PreviousEventsScreenPage = lazy(() =>
+  import('./app2/PreviousEventsScreen').then((m) => ({ default: m.PreviousEventsScreen })),
+);
+export const SentRequestsScreenPage = lazy(() =>
+  import('./SentRequestsScreen').then((m) => ({ default: m.SentRequestsScreen })),
+);
+export const SentRequestDetailsScreenPage = lazy(() =>
+  import('./SentRequestDetailsScreen').then((m) => ({ default: m.SentRequestDetailsScreen })),
+);
+export const SentPackageRequestsScreenPage = lazy(() =>
+  import('./SentPackageRequestsScreen').then((m) => ({ default: m.SentPackageRequestsScreen })),
+);
