@@ -1,7 +1,53 @@
-import { ComingPage } from '@/ui/ComingPage';
+import { createElement, useState } from 'react';
 import type { Package } from '@/models/data_models/Package';
+import { useBuildContext } from '@/ui/BuildContextProvider';
+import { MaterialPageRoute } from '@/ui/navigation/routes';
+import { PushedPage } from '@/ui/PushedPage';
+import { h, w } from '@/ui/scaling';
+import { useScreenState } from '@/ui/useScreenState';
+import { VirtualGrid } from '@/ui/VirtualGrid';
+import { BrowseTile, PACKAGE_ROW_ESTIMATE, TILE_GAP } from './BrowseTile';
+import { buildNAvigationButton } from './buildNAvigationButton';
+import { PackageDetailsPage } from './browsingRoutes';
+import { _PackagesScreen } from './PackagesScreenState';
+import { SearchBar } from './SearchBar';
+import './packages.css';
 
-/** Stands in for the page until its screen is built. */
-export function PackagesScreen(_props: { packages: Package[] }) {
-  return <ComingPage title={'Packages'} testId="PackagesScreen" />;
+const routes = {
+  packageDetails: (pkg: Package) =>
+    new MaterialPageRoute(createElement(PackageDetailsPage, { package: pkg })),
+};
+
+/** The full list behind a "View all": a search over a two-column grid of package tiles. */
+export function PackagesScreen(props: { packages: Package[] }) {
+  const context = useBuildContext();
+  const [state] = useState(() => new _PackagesScreen(props.packages, routes));
+  useScreenState(state);
+  return (
+    <PushedPage testId="PackagesScreen" floatingButton={buildNAvigationButton()}>
+      <div className="browse-list" style={{ paddingBottom: h(260) }}>
+        <SearchBar onChange={(text) => state.search(text)} />
+        {state.packages.length > 0 && (
+          <VirtualGrid
+            items={state.shownPackages}
+            columns={2}
+            gap={TILE_GAP}
+            scrollRoot=".pushed-page-body"
+            estimateRowHeight={PACKAGE_ROW_ESTIMATE}
+            itemKey={(pkg, i) => `${i}:${pkg.id}`}
+            testId="package-grid"
+            style={{ marginInline: w(40) }}
+            renderItem={(pkg, i) => (
+              <BrowseTile
+                image={pkg.image}
+                name={pkg.name}
+                lines={2}
+                onOpen={() => state.openPackage(context, i)}
+              />
+            )}
+          />
+        )}
+      </div>
+    </PushedPage>
+  );
 }
