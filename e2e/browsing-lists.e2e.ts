@@ -24,7 +24,7 @@ async function look(page: Page, name: string) {
       return !target?.classList.contains('route-layer') || a.playState !== 'running';
     }),
   );
-  await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+  await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
   await snapshot(page, name);
 }
 

@@ -146,7 +146,12 @@ export function PackageDetails(props: { package: Package }) {
         )}
         {tier && (
           <>
-            <div className="package-strip" role="group" aria-label="Price tiers" style={{ height: h(90) }}>
+            <div
+              className="package-strip"
+              role="group"
+              aria-label="Price tiers"
+              style={{ height: h(90), marginTop: h(30) }}
+            >
               {pkg.prices.map((_, i) => (
                 <button
                   key={i}
