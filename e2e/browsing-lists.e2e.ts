@@ -172,6 +172,15 @@ test('the social feed shows the newest post first on a dark band, and a picture 
   await expect(posts.nth(1)).toContainText('Tip: book venues for Eid at least six weeks ahead.');
   await expectAccessible(page);
   await look(page, 'social-feed');
+  // Only the posts on screen or near it are drawn; the oldest one comes when the feed is scrolled to it.
+  expect(await posts.count()).toBeLessThan(8);
+  await page
+    .getByTestId('community-posts')
+    .evaluate((feed) => feed.closest('.community-scroll')?.scrollTo(0, 1e6));
+  await expect(posts.last()).toContainText('tivra.events A golden rooftop birthday at Dubai Marina');
+  await page
+    .getByTestId('community-posts')
+    .evaluate((feed) => feed.closest('.community-scroll')?.scrollTo(0, 0));
 
   await posts.first().getByRole('button', { name: 'Picture by littlestars' }).click();
   await expect(page.getByTestId('image-counter')).toHaveText('1/1');

@@ -2,11 +2,13 @@ import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { TRANSLUCENT_BLACK } from '@/ui/PushedPage';
 import { h, sp, w } from '@/ui/scaling';
+import './SearchBar.css';
 
 /** The rounded search bar of the browsing lists: a bare one-line field and a magnifier that is only a picture. */
 export function SearchBar({ onChange }: { onChange: (text: string) => void }) {
   return (
     <div
+      className="search-bar"
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -18,6 +20,7 @@ export function SearchBar({ onChange }: { onChange: (text: string) => void }) {
       }}
     >
       <input
+        className="search-bar-field"
         type="text"
         aria-label="Search"
         dir="auto"
@@ -28,7 +31,6 @@ export function SearchBar({ onChange }: { onChange: (text: string) => void }) {
           flex: 1,
           minWidth: 0,
           border: 0,
-          outline: 'none',
           background: 'transparent',
           color: '#ffffff',
           fontFamily: "'Comfortaa', sans-serif",
