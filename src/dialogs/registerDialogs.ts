@@ -1,7 +1,11 @@
 import { createElement } from 'react';
 import { GeneralUtil } from '@/utils/GeneralUtil';
 import { CreatePasswordDialog } from './CreatePasswordDialog';
+import { DialogFilterBy } from './DialogFilterBy';
 
 // The openers in GeneralUtil (which the view-models call) reach the dialogs only through these builders.
 GeneralUtil.dialogs.createPassword = (email, close) =>
   createElement(CreatePasswordDialog, { email, close: () => close() });
+
+GeneralUtil.dialogs.filterBy = (message, flag, close) =>
+  createElement(DialogFilterBy, { message, flag, close });
