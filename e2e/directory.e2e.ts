@@ -22,7 +22,7 @@ async function openDirectory(page: Page, demo: DemoService): Promise<Locator> {
   await expect(page.getByTestId('HomeSceen')).toBeVisible();
   await page.getByText('Directory', { exact: true }).click();
   const directory = page.getByTestId('Directory');
-  await expect(directory.getByText('DIRECTORY')).toBeVisible();
+  await expect(directory.getByText('DIRECTORY', { exact: true })).toBeVisible();
   return directory;
 }
 
@@ -105,6 +105,7 @@ test('an empty answer shows its message and no chips', async ({ page, demo }) =>
   await filter(page, 'Umm Al Quwain', ['Chocolates & Sweets']);
   await expect(directory.getByText('No data suites your filter')).toBeVisible();
   await expect(chips(directory)).toHaveCount(0);
+  await snapshot(page, 'directory-empty');
 });
 
 test('a slow first filter overtaken by a second one is dropped when it arrives', async ({ page, demo }) => {
@@ -120,9 +121,9 @@ test('a slow first filter overtaken by a second one is dropped when it arrives',
   await expect(card(directory, 'Al Qasba Celebration Hall')).toHaveCount(0);
 });
 
-test('a reload that fails keeps the list and says so', async ({ page, demo }) => {
+test('a reload that ends without an answer keeps the list and says so', async ({ page, demo }) => {
   const directory = await openDirectory(page, demo);
-  await demo.fault({ endpoint: '/filter-businesses', kind: 'drop' });
+  await demo.fault({ endpoint: '/filter-businesses', kind: 'not-json' });
   await filter(page, 'Sharjah', []);
   await expect(page.locator('.snack-bar')).toHaveText('Something went wrong. Please try again.');
   await expect(card(directory, 'Al Noor Grand Ballroom')).toBeVisible();

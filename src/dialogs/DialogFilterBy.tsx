@@ -40,7 +40,6 @@ function DropDown({
         id={id}
         value={value}
         onChange={(e) => onPick(e.target.value)}
-        dir="auto"
         style={{
           width: '100%',
           height: w(90),

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Business } from '@/models/data_models/Business';
 import type { Role } from '@/models/data_models/Role';
@@ -15,6 +15,18 @@ const OVERSCAN = 2;
 const white = '#ffffff';
 const font = "'Comfortaa', sans-serif";
 const footText = { color: white, fontFamily: font, fontSize: sp(30), fontWeight: 500, margin: 0 } as const;
+
+/**
+ * A line of service text: its words take their own direction, while the line sits on the page's side (the
+ * right in a right-to-left layout).
+ */
+function TextLine({ text, style }: { text: string; style: CSSProperties }) {
+  return (
+    <span style={{ display: 'block', ...style }}>
+      <span dir="auto">{text}</span>
+    </span>
+  );
+}
 
 export function DirectoryHeader({ onFilter }: { onFilter: () => void }) {
   return (
@@ -185,13 +197,12 @@ export function BusinessCard({ business, onOpen }: { business: Business; onOpen:
           }}
         >
           <span style={{ minWidth: 0 }}>
-            <span dir="auto" style={{ ...footText, display: 'block' }}>
-              {business.address}
-            </span>
+            <TextLine text={business.address} style={footText} />
             {business.capacity !== '' && (
-              <span dir="auto" style={{ ...footText, display: 'block', marginTop: w(10) }}>
-                {`Capacity up to ${business.capacity} persons`}
-              </span>
+              <TextLine
+                text={`Capacity up to ${business.capacity} persons`}
+                style={{ ...footText, marginTop: w(10) }}
+              />
             )}
           </span>
           {business.rating !== '' && (
@@ -201,19 +212,10 @@ export function BusinessCard({ business, onOpen }: { business: Business; onOpen:
           )}
         </span>
       </span>
-      <span
-        dir="auto"
-        style={{
-          display: 'block',
-          marginTop: w(20),
-          padding: `0 ${w(30)}`,
-          color: white,
-          fontSize: sp(50),
-          fontWeight: 500,
-        }}
-      >
-        {business.name}
-      </span>
+      <TextLine
+        text={business.name}
+        style={{ marginTop: w(20), padding: `0 ${w(30)}`, color: white, fontSize: sp(50), fontWeight: 500 }}
+      />
     </button>
   );
 }
