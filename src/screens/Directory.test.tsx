@@ -83,7 +83,7 @@ describe('Directory', () => {
     setup.service.answer(200, { businesses: [venue] }).answer(200, { businesses: [] });
     await shown();
     fireEvent.click(screen.getByRole('button', { name: 'filter by' }));
-    const dialog = screen.getByRole('dialog', { name: 'FILTER BY' });
+    const dialog = await screen.findByRole('dialog', { name: 'FILTER BY' });
     const location = within(dialog).getByLabelText('Location');
     expect(location).toHaveValue('Dubai');
     expect(within(dialog).getByLabelText('Event Type')).toHaveValue('Wedding');
