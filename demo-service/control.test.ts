@@ -226,3 +226,23 @@ describe('limits and mounting', () => {
     }
   });
 });
+
+describe('a long business list', () => {
+  const tenant = 'long-list';
+
+  it('grows the directory to the count asked for, the fixture first, each copy its own', async () => {
+    const client = await Client.signIn(service.url, DEMO_LOGINS.personal.email, undefined, cookieOf(tenant));
+    const before = pickList((await client.get('/filter-businesses')).body, 'businesses');
+    const grown = await control('/businesses', 'POST', tenant, { count: 2000 });
+    expect(pick(await grown.json(), 'count')).toBe(2000);
+    const after = pickList((await client.get('/filter-businesses')).body, 'businesses');
+    expect(after).toHaveLength(2000);
+    expect(after.slice(0, before.length)).toEqual(before);
+    expect(new Set(after.map((b) => pick(b, '_id'))).size).toBe(2000);
+    expect(new Set(after.map((b) => pick(b, 'name'))).size).toBe(2000);
+  });
+
+  it.each([{ count: 5001 }, { count: 3 }, { count: '2000' }, {}])('refuses %j', async (body) => {
+    expect((await control('/businesses', 'POST', tenant, body)).status).toBe(400);
+  });
+});

@@ -5,7 +5,7 @@
 import type { Context, Hono } from 'hono';
 import type { DemoEnv } from './endpoint';
 import { JSON_TYPE, json, unauthenticated } from './http';
-import { FAULT_KINDS, type Fault, type FaultKind, type Tenant, type Tenants } from './state';
+import { FAULT_KINDS, newId, type Fault, type FaultKind, type Tenant, type Tenants } from './state';
 
 /** A fault as the tests ask for it. */
 export interface FaultRule {
@@ -23,6 +23,8 @@ export interface FaultRule {
 }
 
 const DEFAULT_DELAY_MS = 3000;
+/** The most businesses a tenant can be grown to, for the long-list benchmarks. */
+export const MAX_BUSINESSES = 5000;
 const MAX_DELAY_MS = 60_000;
 const MAX_TIMES = 1000;
 
@@ -106,6 +108,27 @@ export async function applyFault(c: Context<DemoEnv>, fault: Fault): Promise<Res
   }
 }
 
+/**
+ * Grows the tenant's businesses to `count` with copies of the fixture's, each under its own identifier and
+ * a numbered name; the fixture's own businesses stay first, so every other record still finds them.
+ */
+export function growBusinesses(tenant: Tenant, count: number): void {
+  const seeds = tenant.records.businesses;
+  const base = seeds.length;
+  if (base === 0) return;
+  for (let i = base; i < count; i++) {
+    const seed = seeds[i % base];
+    seeds.push({
+      ...seed,
+      id: newId(),
+      slug: `${seed.slug}-${i}`,
+      name: `${seed.name} ${i + 1}`,
+      gallery: seed.gallery.map((g) => ({ ...g })),
+      comments: [],
+    });
+  }
+}
+
 export function mountControl(
   app: Hono<DemoEnv>,
   tenants: Tenants,
@@ -140,6 +163,18 @@ export function mountControl(
   app.delete('/__demo/fault', (c) => {
     tenant(c).faults = [];
     return json({ ok: true });
+  });
+  app.post('/__demo/businesses', async (c) => {
+    const body: unknown = await c.req.json().catch(() => undefined);
+    const count = isRecord(body) ? body.count : undefined;
+    const own = tenant(c);
+    if (!wholeIn(count, own.records.businesses.length, MAX_BUSINESSES))
+      return json(
+        { message: `count must be a whole number from the businesses held up to ${MAX_BUSINESSES}.` },
+        400,
+      );
+    growBusinesses(own, count);
+    return json({ ok: true, count: own.records.businesses.length });
   });
   app.post('/__demo/latest-version', async (c) => {
     const body: unknown = await c.req.json().catch(() => undefined);

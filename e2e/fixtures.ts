@@ -17,6 +17,8 @@ export interface LogEntry {
   query: [string, string][];
   headers: Record<string, string>;
   form: [string, string][];
+  /** The answer's status; 0 until it is sent (and for a dropped call). */
+  status: number;
 }
 
 export interface FaultRule {
