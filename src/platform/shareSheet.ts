@@ -16,8 +16,13 @@ export interface ShareSheet {
   shareFiles(files: readonly WrittenFile[], text: string): Promise<ShareOutcome>;
 }
 
+/** A DOMException is not an Error everywhere, so errors are told apart by their name. */
+function errorName(e: unknown): string {
+  return typeof e === 'object' && e !== null && 'name' in e ? String(e.name) : '';
+}
+
 function isCancellation(e: unknown): boolean {
-  if (e instanceof Error && e.name === 'AbortError') return true;
+  if (errorName(e) === 'AbortError') return true;
   return /cancel/i.test(e instanceof Error ? e.message : String(e));
 }
 
@@ -71,7 +76,7 @@ const webShareSheet = {
         return { kind: 'shared' };
       } catch (e) {
         if (isCancellation(e)) return { kind: 'cancelled' };
-        if (!(e instanceof Error && e.name === 'NotAllowedError')) throw e;
+        if (errorName(e) !== 'NotAllowedError') throw e;
       }
     }
     files.forEach(download);

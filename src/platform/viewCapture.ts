@@ -21,12 +21,12 @@ export const htmlViewCapture = {
 export class FakeViewCapture implements ViewCapture {
   readonly queue: (Uint8Array | Error | undefined)[] = [];
   readonly captured: HTMLElement[] = [];
-  /** What the captured element looked like, as text, at the moment of the capture. */
-  readonly texts: string[] = [];
+  /** The captured element's markup at the moment of the capture. */
+  readonly drawn: string[] = [];
 
   async capturePng(element: HTMLElement): Promise<Uint8Array | undefined> {
     this.captured.push(element);
-    this.texts.push(element.textContent ?? '');
+    this.drawn.push(element.outerHTML);
     const next = this.queue.shift();
     if (next instanceof Error) throw next;
     return next;
