@@ -12,7 +12,12 @@ export const htmlViewCapture = {
   async capturePng(element) {
     if (!element.isConnected || element.offsetWidth === 0 || element.offsetHeight === 0) return undefined;
     const { toBlob } = await import('html-to-image');
-    const blob = await toBlob(element, { pixelRatio: window.devicePixelRatio || 1, cacheBust: false });
+    // The copy is drawn from its own top left corner: the element's outer margin would push it off the picture.
+    const blob = await toBlob(element, {
+      pixelRatio: window.devicePixelRatio || 1,
+      cacheBust: false,
+      style: { margin: '0' },
+    });
     return blob ? new Uint8Array(await blob.arrayBuffer()) : undefined;
   },
 } satisfies ViewCapture;

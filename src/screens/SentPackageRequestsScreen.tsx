@@ -64,7 +64,7 @@ export function SentPackageRequestsScreen(_props: Record<string, never>) {
               </div>
               <Divider />
               <div style={{ display: 'flex', alignItems: 'center', gap: w(36) }}>
-                <RoundPicture src={request.package.image} size={190} />
+                {request.package.image !== '' && <RoundPicture src={request.package.image} size={190} />}
                 <p
                   dir="auto"
                   style={{

@@ -24,7 +24,7 @@ export function JPEG({ event }: { event: CreatedEvents }) {
         data-testid="invitation-card"
         style={{ margin: `${h(40)} ${w(50)}`, padding: `${h(60)} ${w(60)}`, borderRadius: w(40) }}
       >
-        <p className="invitation-hello" style={{ fontSize: sp(80) }}>
+        <p className="invitation-hello" dir="auto" style={{ fontSize: sp(80) }}>
           {'hello!'.toUpperCase()}
         </p>
         <input
