@@ -107,7 +107,7 @@ async function scrollTo(page: Page, target: Locator): Promise<Locator> {
   return target;
 }
 
-test('ongoing events: the demo user sees each event with its businesses, and calls one', async ({
+test("ongoing events: the demo user's events with their businesses, whose details open and close again", async ({
   page,
   demo,
 }) => {
@@ -196,6 +196,10 @@ test.describe('the invitation card on the web build', () => {
     await expect(screen.getByLabel('Introduction')).toHaveValue('I am Layla Al Hashimi,');
     await expect(screen.getByText(/TOGETHER THE ANNIVERSARY PARTY/)).toBeVisible();
     await screen.getByLabel('Note').fill('Dinner by the sea, dress code white.');
+    const chooser = page.waitForEvent('filechooser');
+    await screen.getByRole('button', { name: 'Choose a picture' }).click();
+    await (await chooser).setFiles('public/assets/img/splashscreen_logo.png');
+    await expect(screen.locator('.round-picture img')).toHaveAttribute('src', /^blob:/);
     await expectAccessible(page);
     await look(page, 'invitation-card');
 

@@ -15,6 +15,7 @@ export class _SentPackageRequestsScreenState extends ChangeNotifier {
     private readonly businesses: Pick<BusinessModel, 'getRequestPackages'> = BusinessModel.instance(),
   ) {
     super();
+    // Like every holder, it makes sure the shared state is registered; this page reads none of it.
     sharedController();
   }
 
