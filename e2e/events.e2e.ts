@@ -174,6 +174,8 @@ test('previous events: the past event with its package and its attendees, and no
   await expect(graduation).toHaveCount(1);
   await expect(graduation).toContainText('EVENT TYPE: Graduation');
   await expect(graduation).toContainText('PACKAGE NAME:');
+  await expect(graduation).toContainText('ROOFTOP PARTY WITH A DJ');
+  await expect(graduation).not.toContainText('<P>');
   await expect(graduation.getByRole('button', { name: 'Create Invitation Card' })).toHaveCount(0);
   await expectAccessible(page);
   await look(page, 'previous-events');

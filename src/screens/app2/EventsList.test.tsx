@@ -55,7 +55,7 @@ describe('OngoingEventsScreen', () => {
         _id: 'packaged',
         eventType_id: 'et-wedding',
         package_id: 'package-1',
-        package: makePackage({ name: 'Gold', description: 'Hall and cake' }),
+        package: makePackage({ name: 'Gold', description: '<p>Hall and cake</p>' }),
         status: makeRole({ slug: 'accepted', name: 'Confirmed' }),
         businesses: [],
       }),

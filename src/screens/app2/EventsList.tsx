@@ -9,7 +9,13 @@ import { useScreenState } from '@/ui/useScreenState';
 import { WindowedColumn } from '@/ui/WindowedColumn';
 import { dayText } from '@/utils/dayText';
 import { buildNAvigationButton } from '../buildNAvigationButton';
-import { businessTypeName, eventTypeName, isAccepted, typeHeading } from '../eventLookups';
+import {
+  businessTypeName,
+  eventTypeName,
+  isAccepted,
+  typeHeading,
+  withoutParagraphMarks,
+} from '../eventLookups';
 import { BusinessPanel, Centred, Divider, FilledPill, InfoLine, RoundPicture } from '../eventViews';
 import { NoData } from '../NoData';
 import type { EventsListState } from './EventsListState';
@@ -37,7 +43,7 @@ function EventCard({
           <div className="business-panel" style={{ padding: `${h(30)} ${w(40)}`, gap: w(36) }}>
             <RoundPicture src={event.package.image} size={190} />
             <p dir="auto" className="business-name" style={{ fontSize: sp(36) }}>
-              {event.package.description.toUpperCase()}
+              {withoutParagraphMarks(event.package.description).toUpperCase()}
             </p>
           </div>
           {isAccepted(event.status) && <Divider />}
