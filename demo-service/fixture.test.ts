@@ -149,4 +149,26 @@ describe('the demo fixture', () => {
     expect(own.some((e) => e.date >= today)).toBe(true);
     expect(own.some((e) => e.date < today)).toBe(true);
   });
+
+  it("gives the personal user's request groups every state, and package requests too", () => {
+    const layla = DEMO_IDS.users.layla;
+    const groups = new Map<string, string[]>();
+    for (const r of seed.requests.filter((r) => r.userId === layla))
+      groups.set(r.requestGroup, [...(groups.get(r.requestGroup) ?? []), r.status]);
+    const states = [...groups.values()].map((statuses) =>
+      statuses.every((s) => s === 'accepted')
+        ? 'accepted'
+        : statuses.every((s) => s === 'rejected')
+          ? 'rejected'
+          : statuses.some((s) => s === 'pending')
+            ? 'open'
+            : 'mixed',
+    );
+    expect(new Set(states)).toEqual(new Set(['accepted', 'rejected', 'open', 'mixed']));
+    const packageStates = seed.packageRequests.filter((r) => r.userId === layla).map((r) => r.status);
+    expect(new Set(packageStates)).toEqual(new Set(['accepted', 'pending', 'rejected']));
+    const events = seed.events.filter((e) => e.userId === layla);
+    expect(events.some((e) => e.attendees.length > 0 && e.date >= serviceDay(NOW))).toBe(true);
+    expect(events.some((e) => e.attendees.length > 0 && e.date < serviceDay(NOW))).toBe(true);
+  });
 });

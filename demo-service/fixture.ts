@@ -1176,6 +1176,16 @@ function requests(t: Timeline): RequestRow[] {
     status: 'accepted' as const,
     createdAt: t.ago(50),
   };
+  const babyShower = {
+    userId: layla,
+    date: t.day(28),
+    eventTypeId: ET['baby-shower'],
+    requestGroup: '1717800000000',
+    businessTypeIds: [BT.venue, BT.entertainment],
+    approximateNumber: '30',
+    gender: 'Female',
+    createdAt: t.ago(5),
+  };
   return [
     request(
       1,
@@ -1321,6 +1331,25 @@ function requests(t: Timeline): RequestRow[] {
         contactPhone: '+971 54 555 0303',
         note: 'Sweet sixteen, purple theme.',
         createdAt: t.ago(1),
+      },
+      t,
+    ),
+    // A group that one business accepted and another turned down, and one that was turned down whole.
+    request(12, { ...babyShower, businessId: B(10), status: 'accepted', approximatePrice: '6100' }, t),
+    request(13, { ...babyShower, businessId: B(7), status: 'rejected' }, t),
+    request(
+      14,
+      {
+        userId: layla,
+        businessId: B(12),
+        date: t.day(35),
+        eventTypeId: ET['eid-gathering'],
+        requestGroup: '1717000000000',
+        businessTypeIds: [BT.decoration],
+        approximateNumber: '70',
+        status: 'rejected',
+        note: 'Majlis decoration for the Eid family lunch.',
+        createdAt: t.ago(10),
       },
       t,
     ),

@@ -11,6 +11,9 @@ import { FirebasePushMessaging, type PushMessaging } from './push';
 import { defaultSecretStore, type SecretStore } from './secureStore';
 import { CapacitorSocialSignIn, type SocialSignIn } from './socialLogin';
 import { systemUrlOpener, type UrlOpener } from './urlOpener';
+import { htmlViewCapture, type ViewCapture } from './viewCapture';
+import { defaultAppFiles, type AppFiles } from './appFiles';
+import { defaultShareSheet, type ShareSheet } from './shareSheet';
 
 /** Every device capability the app uses. Nothing outside src/platform/ talks to a plugin directly. */
 export interface Platform {
@@ -27,6 +30,9 @@ export interface Platform {
   geolocation: DeviceGeolocation;
   maps: MapViews;
   geocoder: ReverseGeocoder;
+  viewCapture: ViewCapture;
+  appFiles: AppFiles;
+  shareSheet: ShareSheet;
 }
 
 function defaults(): Platform {
@@ -44,6 +50,9 @@ function defaults(): Platform {
     geolocation: defaultGeolocation(),
     maps: defaultMapViews(),
     geocoder: defaultGeocoder(),
+    viewCapture: htmlViewCapture,
+    appFiles: defaultAppFiles(),
+    shareSheet: defaultShareSheet(),
   };
 }
 

@@ -25,3 +25,7 @@ export const SentRequestDetailsScreenPage = lazy(() =>
 export const SentPackageRequestsScreenPage = lazy(() =>
   import('./SentPackageRequestsScreen').then((m) => ({ default: m.SentPackageRequestsScreen })),
 );
+export const EventAttendeesScreenPage = lazy(() =>
+  import('./app2/EventAttendeesScreen').then((m) => ({ default: m.EventAttendeesScreen })),
+);
+export const JPEGPage = lazy(() => import('./app2/JPEG').then((m) => ({ default: m.JPEG })));

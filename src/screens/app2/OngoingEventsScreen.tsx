@@ -1,6 +1,17 @@
-import { ComingPage } from '@/ui/ComingPage';
+import { useState } from 'react';
+import { EventsList } from './EventsList';
+import { _OngoingEventsScreenState } from './OngoingEventsScreenState';
 
-/** Stands in for the page until its screen is built. */
+/** The user's ongoing events, each with its invitation card and its attendees. */
 export function OngoingEventsScreen(_props: Record<string, never>) {
-  return <ComingPage title={'Ongoing Events'} testId="OngoingEventsScreen" />;
+  const [state] = useState(() => new _OngoingEventsScreenState());
+  return (
+    <EventsList
+      state={state}
+      heading="ONGOING EVENT"
+      emptyText="No ongoing events"
+      withInvitationCard
+      testId="OngoingEventsScreen"
+    />
+  );
 }

@@ -1,6 +1,17 @@
-import { ComingPage } from '@/ui/ComingPage';
+import { useState } from 'react';
+import { EventsList } from './EventsList';
+import { _PreviousEventsScreenState } from './PreviousEventsScreenState';
 
-/** Stands in for the page until its screen is built. */
+/** The user's events that have taken place, each with its attendees. */
 export function PreviousEventsScreen(_props: Record<string, never>) {
-  return <ComingPage title={'Previous Events'} testId="PreviousEventsScreen" />;
+  const [state] = useState(() => new _PreviousEventsScreenState());
+  return (
+    <EventsList
+      state={state}
+      heading={'Previous EVENT'.toUpperCase()}
+      emptyText="No previous events"
+      withInvitationCard={false}
+      testId="PreviousEventsScreen"
+    />
+  );
 }
