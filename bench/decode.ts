@@ -44,7 +44,7 @@ export function businessesAnswer(): string {
   return JSON.stringify({ businesses: Array.from({ length: COUNT }, (_, i) => business(i)) });
 }
 
-/** The same answer from a service that writes reals such as 4.0, so the reader keeps the numbers' sources. */
+/** The same answer from a service that writes reals such as 4.0, whose source texts the reader keeps. */
 export function withZeroFractionReals(answer: string): string {
   return answer.replace(/"(rating|rating_count|capacity)":(\d+)([,}])/g, '"$1":$2.0$3');
 }
@@ -70,6 +70,7 @@ export const decodeBenchmark: Benchmark = {
         `the ${COUNT} businesses with reals written as 4.0`,
         withZeroFractionReals(businesses),
         EventResponse.fromStringBusinesses,
+        BAR,
       ),
     ];
   },

@@ -83,6 +83,12 @@ describe('readJson on malformed input', () => {
     ['a number with a leading zero', '{"a": 012}'],
     ['a number with a leading zero, keeping sources', '{"a": 012, "r": 4.0}'],
     ['a raw control character in a text', '{"a": "line\nbreak", "r": 4.0}'],
+    ['a real four where a key stands', '{4.0: 1}'],
+    ['a real four where a key stands, after a line break', '{"a": 1, 4.0\n : 1}'],
+    ['a number with two points', '{"a": 4.0.0}'],
+    ['a real four with a leading zero', '{"a": 04.0}'],
+    ['a real four with a sign', '{"a": +4.0}'],
+    ['two reals without a comma', '[4.0 5.0]'],
     ['nesting one level too deep', deep(MAX_DEPTH + 1)],
     ['nesting far too deep, keeping sources', `[4.0, ${deep(100_000)}]`],
     ['nesting far too deep in objects', `${'{"a":'.repeat(100_000)}1${'}'.repeat(100_000)}`],
@@ -104,6 +110,32 @@ describe('readJson on malformed input', () => {
     if (!isJsonObject(answer)) throw new Error('not an object');
     expect(member(answer, 'name')).toBe('قاعة النخيل');
     expect(member(answer, 'note')).toBe('م"x\\');
+  });
+});
+
+describe('readJson keeping number sources', () => {
+  it.each([
+    ['a real four alone', '4.0', '4.0'],
+    [
+      'reals in nested arrays and objects',
+      '[[1.0, {"a": [2.50, {"b": 1e2}]}], -0.0]',
+      '[[1.0, {a: [2.5, {b: 100.0}]}], -0.0]',
+    ],
+    ['an escaped NUL in a text beside a real', '{"t": "\\u00004.0", "r": 4.0}', '{t: \u00004.0, r: 4.0}'],
+    [
+      'texts that look like reals',
+      '{"t": "4.0", "u": "\\\\u00004.0", "r": 4.0}',
+      '{t: 4.0, u: \\u00004.0, r: 4.0}',
+    ],
+  ])('%s', (_case, json, expected) => {
+    expect(textForm(readJson(json))).toBe(expected);
+  });
+
+  it('keeps a real under the key __proto__ as an own member', () => {
+    const answer = readJson('{"__proto__": 4.0}');
+    if (!isJsonObject(answer)) throw new Error('not an object');
+    expect(textForm(member(answer, '__proto__'))).toBe('4.0');
+    expect(Object.getPrototypeOf(answer)).toBe(Object.prototype);
   });
 });
 

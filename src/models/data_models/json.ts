@@ -99,48 +99,113 @@ function stringEnd(text: string, start: number): number {
 }
 
 /**
- * One pass over the text outside its strings: refuses nesting deeper than MAX_DEPTH and tells whether
- * any number needs its source text. Syntax is left to the parser.
+ * One pass over the text outside its strings: refuses nesting deeper than MAX_DEPTH and lists, as start
+ * and end pairs, the numbers that need their source text. Syntax is left to the parser.
  */
-function needsSourceText(text: string): boolean {
+function ambiguousNumbers(text: string): number[] {
   let depth = 0;
-  let ambiguous = false;
+  const spans: number[] = [];
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
       i = stringEnd(text, i);
-      if (i < 0) return ambiguous;
+      if (i < 0) return spans;
     } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
       if (++depth > MAX_DEPTH) throw new DecodeError(`The answer nests deeper than ${MAX_DEPTH} levels`);
     } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
       depth--;
     } else if (c === MINUS || isDigit(c)) {
       const end = numberEnd(text, i);
-      ambiguous ||= isAmbiguousNumber(text, i, end);
+      if (isAmbiguousNumber(text, i, end)) spans.push(i, end);
       i = end - 1;
     }
   }
-  return ambiguous;
+  return spans;
+}
+
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+const NUL_ESCAPE = '\\u0000';
+
+function isColonNext(text: string, from: number): boolean {
+  for (let i = from; i < text.length; i++) {
+    const c = text[i];
+    if (c === ':') return true;
+    if (c !== ' ' && c !== '\t' && c !== '\n' && c !== '\r') return false;
+  }
+  return false;
+}
+
+/**
+ * The text with each listed number turned into a marker text: NUL and the number's source. A text of the
+ * answer can only start with NUL when written as an escape, and such answers are not marked.
+ */
+function markNumbers(text: string, spans: number[]): string {
+  // Concatenation leaves a rope that the parser flattens once, cheaper than joining a list of parts.
+  let marked = '';
+  let from = 0;
+  for (let n = 0; n < spans.length; n += 2) {
+    const source = text.slice(spans[n], spans[n + 1]);
+    // A marker where a key stands, or one standing for a malformed number, would make a broken answer read.
+    if (!JSON_NUMBER.test(source) || isColonNext(text, spans[n + 1])) {
+      throw new DecodeError('The answer is not JSON');
+    }
+    marked += `${text.slice(from, spans[n])}"${NUL_ESCAPE}${source}"`;
+    from = spans[n + 1];
+  }
+  return marked + text.slice(from);
+}
+
+function isMarker(value: unknown): value is string {
+  return typeof value === 'string' && value.charCodeAt(0) === 0;
+}
+
+/** Puts the kept numbers in place of their markers, throughout the parsed answer. */
+function unmark(value: unknown): unknown {
+  if (isMarker(value)) return new JsonNumber(value.slice(1));
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (typeof item === 'object' && item !== null) unmark(item);
+      else if (isMarker(item)) value[i] = new JsonNumber(item.slice(1));
+    }
+  } else if (typeof value === 'object' && value !== null) {
+    const object = value as Record<string, unknown>;
+    // for-in allocates no key list; parsed objects have no inherited enumerable members.
+    for (const key in object) {
+      const item = object[key];
+      if (typeof item === 'object' && item !== null) unmark(item);
+      else if (isMarker(item)) object[key] = new JsonNumber(item.slice(1));
+    }
+  }
+  return value;
 }
 
 function keepNumber(source: string): unknown {
   return isAmbiguousNumber(source, 0, source.length) ? new JsonNumber(source) : Number(source);
 }
 
+function parseKeepingAllSources(text: string): unknown {
+  return parseKeepingNumbers(text, null, {
+    parseNumber: keepNumber,
+    onDuplicateKey: ({ newValue }) => newValue,
+  });
+}
+
 /**
  * Decodes an answer body. Numbers come back as plain numbers where the value gives back the source
  * text, and as `JsonNumber` elsewhere; objects are plain objects with own members, the last of
  * duplicate keys winning as in `JSON.parse`. Anything that is not JSON rejects with `DecodeError`.
+ * The numbers that keep their source are marked in the text so the native parser still reads the
+ * whole answer; only an answer holding an escaped NUL is read by the slower lossless parser.
  */
 export function readJson(text: string): unknown {
-  const keepSources = needsSourceText(text);
+  const spans = ambiguousNumbers(text);
   try {
-    if (!keepSources) return JSON.parse(text);
-    return parseKeepingNumbers(text, null, {
-      parseNumber: keepNumber,
-      onDuplicateKey: ({ newValue }) => newValue,
-    });
-  } catch {
+    if (spans.length === 0) return JSON.parse(text);
+    if (text.includes(NUL_ESCAPE)) return parseKeepingAllSources(text);
+    return unmark(JSON.parse(markNumbers(text, spans)));
+  } catch (error) {
+    if (error instanceof DecodeError) throw error;
     // The parser's message quotes the body, which may hold a token: it is not passed on.
     throw new DecodeError('The answer is not JSON');
   }
