@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { demoServicePlugin } from './demo-service/vitePlugin.ts';
+import { chunkMapPlugin } from './scripts/chunkMap.ts';
 
 // The stand-in service is mounted into the dev and preview servers unless a real service is configured.
 const useDemoService = !process.env.VITE_SITE_URL;
@@ -10,7 +11,7 @@ const useDemoService = !process.env.VITE_SITE_URL;
 process.env.VITE_APP_VERSION ??= (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 
 export default defineConfig({
-  plugins: [react(), ...(useDemoService ? [demoServicePlugin()] : [])],
+  plugins: [react(), chunkMapPlugin(), ...(useDemoService ? [demoServicePlugin()] : [])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     chunkSizeWarningLimit: 1500,

@@ -1,3 +1,4 @@
+import { printBundleReport } from './bundle';
 import { decodeBenchmark } from './decode';
 import { directoryBenchmark } from './directory';
 import { runBenchmark, type Benchmark } from './measure';
@@ -7,3 +8,4 @@ import { readersBenchmark } from './readers';
 const benchmarks: Benchmark[] = [decodeBenchmark, readersBenchmark, directoryBenchmark];
 
 for (const benchmark of benchmarks) runBenchmark(benchmark);
+printBundleReport();

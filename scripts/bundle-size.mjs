@@ -1,16 +1,89 @@
-// Prints the gzip size of the JavaScript that the first page load fetches (the entry and its static imports).
-import { readFileSync } from 'node:fs';
+// Reports the gzip size of the JavaScript that the first page load fetches (the entry and its static
+// imports) against its bar, and where the pages of every route table landed. A page in the first load
+// fails the run: it would undo the lazy routes. The size is printed, never enforced.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-const html = readFileSync('dist/index.html', 'utf8');
-const scripts = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/?([^"]+\.js)"/g)].map((m) => m[1]);
-let raw = 0;
-let gzip = 0;
-for (const file of new Set(scripts)) {
-  const code = readFileSync(`dist/${file}`);
-  raw += code.length;
-  gzip += gzipSync(code, { level: 9 }).length;
+/** The initial JavaScript should stay under this many KiB gzip. */
+export const INITIAL_BAR_KIB = 160;
+
+const SCREENS = 'src/screens';
+
+function gzipKiB(dir, files) {
+  let total = 0;
+  for (const file of files) total += gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
+  return total / 1024;
 }
-console.log(
-  `initial JavaScript: ${(raw / 1024).toFixed(1)} KiB, ${(gzip / 1024).toFixed(1)} KiB gzip (${scripts.length} files)`,
-);
+
+/** The entry chunks and everything they import statically: what the first load fetches. */
+function initialFiles(chunks) {
+  const byFile = new Map(chunks.map((chunk) => [chunk.file, chunk]));
+  const seen = new Set();
+  const visit = (file) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
+  };
+  for (const chunk of chunks) if (chunk.isEntry) visit(chunk.file);
+  return seen;
+}
+
+function resolvePage(specifier) {
+  const base = join(SCREENS, specifier).split('\\').join('/');
+  return [`${base}.tsx`, `${base}.ts`, `${base}/index.tsx`].find((file) => existsSync(file)) ?? `${base}.tsx`;
+}
+
+/** Every route table under src/screens with the page modules it loads lazily. */
+function routeTables() {
+  return readdirSync(SCREENS)
+    .filter((file) => file === 'workspaces.ts' || file.endsWith('Routes.ts'))
+    .sort()
+    .map((file) => {
+      const source = readFileSync(join(SCREENS, file), 'utf8');
+      const pages = [...source.matchAll(/import\(\s*'(\.[^']+)'\s*\)/g)].map((m) => resolvePage(m[1]));
+      const name = file === 'workspaces.ts' ? 'start-up' : file.replace(/Routes\.ts$/, '');
+      return { name, pages };
+    });
+}
+
+/**
+ * The report on a build in dir: its printed lines, and the pages that the first load carries (each
+ * one a fault). A page no screen opens yet is not in the build at all and is listed as such.
+ */
+export function bundleReport(dir = 'dist') {
+  const chunks = JSON.parse(readFileSync(join(dir, 'chunks.json'), 'utf8'));
+  const initial = initialFiles(chunks);
+  const initialKiB = gzipKiB(dir, initial);
+  const verdict = initialKiB <= INITIAL_BAR_KIB ? 'within' : 'over';
+  const lines = [
+    `initial JavaScript: ${initialKiB.toFixed(1)} KiB gzip in ${initial.size} files ` +
+      `(bar ${INITIAL_BAR_KIB} KiB: ${verdict})`,
+  ];
+  const inFirstLoad = [];
+  for (const table of routeTables()) {
+    const own = [];
+    const unreached = [];
+    for (const page of table.pages) {
+      const holder = chunks.find((chunk) => chunk.modules.includes(page));
+      if (!holder) unreached.push(page);
+      else if (initial.has(holder.file) || holder.facade !== page)
+        inFirstLoad.push(`${page} (in ${holder.file})`);
+      else own.push(holder.file);
+    }
+    const size = own.length ? `, ${gzipKiB(dir, own).toFixed(1)} KiB gzip` : '';
+    const rest = unreached.length ? `; not opened by any screen yet: ${unreached.length}` : '';
+    lines.push(
+      `  ${table.name} pages: ${own.length} of ${table.pages.length} in chunks of their own${size}${rest}`,
+    );
+  }
+  for (const page of inFirstLoad) lines.push(`  NOT in a chunk of its own: ${page}`);
+  return { lines, inFirstLoad };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const report = bundleReport(process.argv[2] ?? 'dist');
+  for (const line of report.lines) console.log(line);
+  if (report.inFirstLoad.length > 0) process.exitCode = 1;
+}

@@ -10,7 +10,7 @@ import { ACCENT, PushedPage } from '@/ui/PushedPage';
 import { h, sp, w } from '@/ui/scaling';
 import { useScreenState } from '@/ui/useScreenState';
 import { buildNAvigationButton } from '../buildNAvigationButton';
-import { ImageViewScreen } from '../ImageViewScreen';
+import { ImageViewScreenPage } from '../browsingRoutes';
 import { loginScreen } from '../loginScreen';
 import { DatePills } from './DatePills';
 import { dobPills, _ProfileAccount } from './ProfileAccountState';
@@ -18,7 +18,7 @@ import './account.css';
 
 const routes = {
   imageView: (initialIndex: number, images: Gallery[]) =>
-    new MaterialPageRoute(<ImageViewScreen initialIndex={initialIndex} images={images} />),
+    new MaterialPageRoute(<ImageViewScreenPage initialIndex={initialIndex} images={images} />),
   loginScreen: () => new MaterialPageRoute(createElement(loginScreen)),
 };
 
