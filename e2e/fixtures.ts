@@ -17,6 +17,8 @@ export interface LogEntry {
   query: [string, string][];
   headers: Record<string, string>;
   form: [string, string][];
+  /** The file parts of a multipart body. */
+  files: { field: string; name: string; type: string; size: number }[];
 }
 
 export interface FaultRule {

@@ -12,7 +12,7 @@ export const TRANSLUCENT_BLACK = 'rgba(0, 0, 0, 0.188)';
 export function BackArrow({ onBack, color = '#ffffff' }: { onBack: () => void; color?: string }) {
   return (
     <button type="button" className="back-arrow" aria-label="Back" onClick={onBack} style={{ color }}>
-      <IonIcon icon={arrowBack} />
+      <IonIcon icon={arrowBack} aria-hidden="true" />
     </button>
   );
 }
@@ -27,6 +27,7 @@ export function PushedPage({
   onBack,
   actions,
   testId,
+  leading,
 }: {
   children: ReactNode;
   floatingButton?: ReactNode;
@@ -34,12 +35,16 @@ export function PushedPage({
   onBack?: (() => void) | null;
   actions?: ReactNode;
   testId?: string;
+  /** What stands at the start of the app bar in place of the back arrow (a first page's own action). */
+  leading?: ReactNode;
 }) {
   const context = useBuildContext();
   return (
     <div className="pushed-page" data-testid={testId}>
       <header className="pushed-page-bar">
-        {onBack === null ? (
+        {leading !== undefined ? (
+          leading
+        ) : onBack === null ? (
           <span className="back-arrow" aria-hidden="true" />
         ) : (
           <BackArrow onBack={onBack ?? (() => context.navigator.pop())} />
