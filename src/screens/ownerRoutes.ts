@@ -14,3 +14,6 @@ export const GoogleMapPickerPage = lazy(() =>
   import('./map/GoogleMapPicker').then((m) => ({ default: m.GoogleMapPicker })),
 );
 export const LoginScreenPage = lazy(() => import('./loginScreen').then((m) => ({ default: m.loginScreen })));
+export const NewRequestPage = lazy(() =>
+  import('./business_account/NewRequest').then((m) => ({ default: m.NewRequest })),
+);
