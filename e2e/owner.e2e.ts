@@ -307,6 +307,25 @@ test('the second demo owner sees only their own business', async ({ page, demo }
   await expect(dashboard(page).getByText('AL NOOR GRAND BALLROOM')).toHaveCount(0);
 });
 
+test('an owner without a business sees the empty state, and the account tabs and the log-out still work', async ({
+  page,
+  demo,
+}) => {
+  const token = await demo.token(DEMO_LOGINS.owner.email, DEMO_LOGINS.owner.password);
+  await storeAccessToken(page, token);
+  await demo.fault({ endpoint: '/admin-businesses', kind: '442', message: 'No business yet.', times: 1 });
+  await page.goto('/');
+  const screen = dashboard(page);
+  await expect(screen.getByText('No business is linked to this account.')).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Add New Image' })).toHaveCount(0);
+  await screen.getByRole('tab', { name: 'Change Password' }).click();
+  await expect(screen.getByLabel('enter your old password', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+  await look(page, 'owner-no-business');
+  await screen.getByRole('button', { name: 'Log out' }).click();
+  await expect(page.getByTestId('loginScreen')).toBeVisible();
+});
+
 test.describe('in Arabic', () => {
   test.use({ locale: 'ar-AE' });
 
