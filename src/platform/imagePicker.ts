@@ -85,7 +85,11 @@ const webImagePicker = {
           .arrayBuffer()
           .then(
             (buffer) =>
-              resolve({ bytes: new Uint8Array(buffer), mimeType: file.type || 'image/jpeg', name: file.name }),
+              resolve({
+                bytes: new Uint8Array(buffer),
+                mimeType: file.type || 'image/jpeg',
+                name: file.name,
+              }),
             reject,
           );
       });
