@@ -3,6 +3,7 @@ import { capacitorBackButton, type BackButton } from './backButton';
 import { capacitorDeviceLanguage, type DeviceLanguage } from './deviceLanguage';
 import { defaultGeocoder, type ReverseGeocoder } from './geocoding';
 import { defaultGeolocation, type DeviceGeolocation } from './geolocation';
+import { defaultDocumentPicker, type DocumentPicker } from './documentPicker';
 import { defaultImagePicker, type ImagePicker } from './imagePicker';
 import { defaultMapViews, type MapViews } from './maps';
 import { capacitorOrientationLock, type OrientationLock } from './orientation';
@@ -27,6 +28,7 @@ export interface Platform {
   geolocation: DeviceGeolocation;
   maps: MapViews;
   geocoder: ReverseGeocoder;
+  documentPicker: DocumentPicker;
 }
 
 function defaults(): Platform {
@@ -44,6 +46,7 @@ function defaults(): Platform {
     geolocation: defaultGeolocation(),
     maps: defaultMapViews(),
     geocoder: defaultGeocoder(),
+    documentPicker: defaultDocumentPicker(),
   };
 }
 

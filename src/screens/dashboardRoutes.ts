@@ -25,3 +25,22 @@ export const SentRequestDetailsScreenPage = lazy(() =>
 export const SentPackageRequestsScreenPage = lazy(() =>
   import('./SentPackageRequestsScreen').then((m) => ({ default: m.SentPackageRequestsScreen })),
 );
+export const WebViewScreenPage = lazy(() =>
+  import('./app2/WebViewScreen').then((m) => ({ default: m.WebViewScreen })),
+);
+export const SocialPage = lazy(() =>
+  import('./personal_account/Social').then((m) => ({ default: m.Social })),
+);
+export const CalendarPage = lazy(() => import('./app2/Calendar').then((m) => ({ default: m.Calendar })));
+export const ProfileAccountPage = lazy(() =>
+  import('./personal_account/ProfileAccount').then((m) => ({ default: m.ProfileAccount })),
+);
+export const ChangePasswordPage = lazy(() =>
+  import('./personal_account/ChangePassword').then((m) => ({ default: m.ChangePassword })),
+);
+export const EditAccountPage = lazy(() =>
+  import('./personal_account/EditAccount').then((m) => ({ default: m.EditAccount })),
+);
+export const ImageViewScreenPage = lazy(() =>
+  import('./ImageViewScreen').then((m) => ({ default: m.ImageViewScreen })),
+);

@@ -27,6 +27,7 @@ export function PushedPage({
   onBack,
   actions,
   testId,
+  title,
 }: {
   children: ReactNode;
   floatingButton?: ReactNode;
@@ -34,6 +35,8 @@ export function PushedPage({
   onBack?: (() => void) | null;
   actions?: ReactNode;
   testId?: string;
+  /** A text title in place of the logo. */
+  title?: string;
 }) {
   const context = useBuildContext();
   return (
@@ -44,12 +47,18 @@ export function PushedPage({
         ) : (
           <BackArrow onBack={onBack ?? (() => context.navigator.pop())} />
         )}
-        <img
-          className="pushed-page-logo"
-          src="/assets/img/tivra_logo.png"
-          alt="tivra"
-          style={{ height: h(160) }}
-        />
+        {title === undefined ? (
+          <img
+            className="pushed-page-logo"
+            src="/assets/img/tivra_logo.png"
+            alt="tivra"
+            style={{ height: h(160) }}
+          />
+        ) : (
+          <h1 className="pushed-page-title" dir="auto" style={{ fontSize: sp(55) }}>
+            {title}
+          </h1>
+        )}
         <div className="pushed-page-actions" style={{ minWidth: w(120) }}>
           {actions}
         </div>
