@@ -17,6 +17,7 @@ export interface LogEntry {
   query: [string, string][];
   headers: Record<string, string>;
   form: [string, string][];
+  files: { field: string; name: string; type: string; size: number }[];
 }
 
 export interface FaultRule {

@@ -96,7 +96,7 @@ function MonthCalendar({ state }: { state: _CalendarState }) {
 
 function TimeColumn({ label, time, onClick }: { label: string; time: string; onClick: () => void }) {
   return (
-    <button type="button" className="calendar-time" onClick={onClick} aria-label={`${label} ${time}`}>
+    <button type="button" className="calendar-time" onClick={onClick}>
       <span dir="auto" style={{ fontSize: sp(38) }}>
         {label}
       </span>
@@ -141,19 +141,14 @@ export function Calendar(_props: Record<string, never>) {
             background: 'rgba(255, 255, 255, 0.15)',
           }}
         >
-          <p
-            data-testid="calendar-summary"
-            dir="auto"
-            style={{ margin: 0, fontSize: sp(46), fontWeight: 700 }}
-          >
-            {state.summary}
+          <p data-testid="calendar-summary" style={{ margin: 0, fontSize: sp(46), fontWeight: 700 }}>
+            <span dir="auto">{state.summary}</span>
           </p>
           <label
-            dir="auto"
             htmlFor="calendar-note"
             style={{ display: 'block', margin: `${h(40)} 0 ${h(20)}`, fontSize: sp(40), fontWeight: 700 }}
           >
-            NOTE
+            <span dir="auto">NOTE</span>
           </label>
           <textarea
             id="calendar-note"

@@ -84,8 +84,8 @@ export function ReviewFeedback({ request, eventId }: { request: BusinessRequest;
             )}
           </div>
           <div style={{ minWidth: 0 }}>
-            <p dir="auto" style={{ margin: 0, fontSize: sp(46), fontWeight: 700 }}>
-              {state.greeting}
+            <p style={{ margin: 0, fontSize: sp(46), fontWeight: 700 }}>
+              <span dir="auto">{state.greeting}</span>
             </p>
             {state.question && (
               <p
@@ -97,8 +97,8 @@ export function ReviewFeedback({ request, eventId }: { request: BusinessRequest;
             )}
           </div>
         </div>
-        <h2 dir="auto" style={heading}>
-          YOUR COMMENT
+        <h2 style={heading}>
+          <span dir="auto">YOUR COMMENT</span>
         </h2>
         <textarea
           aria-label="Your Comment"
@@ -122,8 +122,8 @@ export function ReviewFeedback({ request, eventId }: { request: BusinessRequest;
           }}
         />
         <img src="/assets/img/center_devider.png" alt="" style={divider} />
-        <h2 dir="auto" style={heading}>
-          SHARE SOME VIDEOS &amp; IMAGES
+        <h2 style={heading}>
+          <span dir="auto">SHARE SOME VIDEOS &amp; IMAGES</span>
         </h2>
         <button
           type="button"

@@ -192,7 +192,7 @@ function EntryRow({ label, icon, onClick }: { label: string; icon: string; onCli
   );
 }
 
-const heading = { margin: `${h(50)} ${w(20)} ${h(20)}`, fontSize: sp(40), fontWeight: 700, color: '#777777' };
+const heading = { margin: `${h(50)} ${w(20)} ${h(20)}`, fontSize: sp(40), fontWeight: 700, color: '#555555' };
 
 /** The signed-in personal user's menu page. */
 export function UserDashboard(_props: Record<string, never>) {
@@ -210,7 +210,7 @@ export function UserDashboard(_props: Record<string, never>) {
           aria-label="Home"
           onClick={() => state.openHome(context)}
         >
-          <IonIcon icon={arrowBack} />
+          <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <button
           type="button"
@@ -229,8 +229,8 @@ export function UserDashboard(_props: Record<string, never>) {
         </h1>
         {SECTIONS.map((section) => (
           <section key={section.heading} aria-label={section.heading}>
-            <h2 dir="auto" style={heading}>
-              {section.heading}
+            <h2 style={heading}>
+              <span dir="auto">{section.heading}</span>
             </h2>
             <div className="user-dashboard-card">
               {section.entries.map((entry) => (

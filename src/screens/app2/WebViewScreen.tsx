@@ -5,8 +5,9 @@ import { AppConstant } from '@/utils/AppConstant';
 import { restrictFramesToSiteRoot, underSiteRoot } from './webPages';
 
 /**
- * One page of the service in a frame that runs nothing: no scripts, forms, pop-ups or navigation of the app
- * (an empty sandbox). Its own links are followed inside the frame as long as they stay below the site root.
+ * One page of the service in a frame that runs nothing: no scripts, forms, pop-ups or navigation of the app.
+ * The page keeps its own origin, which nothing in it can use with scripts off, so that its links to the
+ * service's other pages load; they are followed inside the frame as long as they stay below the site root.
  */
 export function WebViewScreen({ url }: { url: string }) {
   const siteRoot = AppConstant.instance().siteUrl;
@@ -18,7 +19,7 @@ export function WebViewScreen({ url }: { url: string }) {
         <iframe
           src={url}
           title="Tivra Events page"
-          sandbox=""
+          sandbox="allow-same-origin"
           referrerPolicy="no-referrer"
           style={{ display: 'block', width: '100%', height: '100%', border: 0, background: '#ffffff' }}
         />

@@ -152,7 +152,7 @@ describe('WebViewScreen', () => {
     show(<WebViewScreen url={`${root}terms-conditions`} />);
     const frame = screen.getByTitle('Tivra Events page');
     expect(frame).toHaveAttribute('src', `${root}terms-conditions`);
-    expect(frame).toHaveAttribute('sandbox', '');
+    expect(frame).toHaveAttribute('sandbox', 'allow-same-origin');
     const policy = document.head.querySelector('meta[http-equiv="Content-Security-Policy"]');
     expect(policy).toHaveAttribute('content', `frame-src ${root}`);
   });
