@@ -11,6 +11,7 @@ import { MONTH_NAMES } from './calendarDates';
 import { _CalendarState } from './CalendarState';
 import { showTimePicker } from './timePicker';
 import './Calendar.css';
+import './darkField.css';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 /** A swipe moves at least this far before it counts. */
@@ -152,6 +153,7 @@ export function Calendar(_props: Record<string, never>) {
           </label>
           <textarea
             id="calendar-note"
+            className="dark-field"
             dir="auto"
             placeholder="Enter note"
             rows={3}

@@ -10,6 +10,7 @@ import { h, sp, w } from '@/ui/scaling';
 import { useScreenState } from '@/ui/useScreenState';
 import { NotificationReviewPage } from '../dashboardRoutes';
 import { _ReviewFeedbackState } from './ReviewFeedbackState';
+import './darkField.css';
 
 const notificationsRoute = () => new MaterialPageRoute(createElement(NotificationReviewPage));
 
@@ -101,6 +102,7 @@ export function ReviewFeedback({ request, eventId }: { request: BusinessRequest;
           <span dir="auto">YOUR COMMENT</span>
         </h2>
         <textarea
+          className="dark-field"
           aria-label="Your Comment"
           placeholder="Add Your Review"
           dir="auto"
