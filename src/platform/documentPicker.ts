@@ -1,27 +1,27 @@
 import { Capacitor } from '@capacitor/core';
 
-/** One file picked from the device, with its own name only: the folder it lies in never leaves the device. */
+/** One file picked from the device: its own name (never the device path) and its bytes. */
 export interface PickedDocument {
   readonly name: string;
   readonly blob: Blob;
 }
 
-/** One file of any type. */
+/** One file of any type from the device's documents. */
 export interface DocumentPicker {
-  /** Resolves with no value when the user cancels; rejects when the file cannot be opened. */
+  /** Resolves with no value when the user cancels; rejects when the picker cannot be opened or read. */
   pickDocument(): Promise<PickedDocument | undefined>;
-}
-
-/** The last segment of a path, whichever separator the platform uses. */
-export function baseName(path: string): string {
-  return path.split(/[\\/]/).pop() ?? '';
 }
 
 function isCancellation(e: unknown): boolean {
   return /cancel/i.test(e instanceof Error ? e.message : String(e));
 }
 
-/** The file picker plugin on a device; the content is read only once a file was chosen. */
+/** The last segment of a path or a name, so that no device path leaves the device. */
+export function baseName(name: string): string {
+  return name.split(/[\\/]/).pop() ?? '';
+}
+
+/** The file picker plugin on a device; the file is read through the web view once it is picked. */
 const nativeDocumentPicker = {
   async pickDocument() {
     const { FilePicker } = await import('@capawesome/capacitor-file-picker');
@@ -33,6 +33,7 @@ const nativeDocumentPicker = {
       throw e;
     }
     if (!picked) return undefined;
+    if (picked.blob) return { name: baseName(picked.name), blob: picked.blob };
     if (!picked.path) throw new Error('the picker returned no file');
     const response = await fetch(Capacitor.convertFileSrc(picked.path));
     if (!response.ok) throw new Error(`the picked file could not be read (${response.status})`);
