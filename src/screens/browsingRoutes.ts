@@ -20,3 +20,6 @@ export const DirectoryPage = lazy(() => import('./Directory').then((m) => ({ def
 export const CommunityPage = lazy(() =>
   import('./business_account/Community').then((m) => ({ default: m.Community })),
 );
+export const ImageViewScreenPage = lazy(() =>
+  import('./ImageViewScreen').then((m) => ({ default: m.ImageViewScreen })),
+);
