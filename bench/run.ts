@@ -1,8 +1,9 @@
 import { decodeBenchmark } from './decode';
 import { runBenchmark, type Benchmark } from './measure';
 import { readersBenchmark } from './readers';
+import { screensBenchmark } from './screens';
 
 /** Every benchmark of the project; each prints ratios measured side by side in this one run. */
-const benchmarks: Benchmark[] = [decodeBenchmark, readersBenchmark];
+const benchmarks: Benchmark[] = [decodeBenchmark, readersBenchmark, screensBenchmark];
 
 for (const benchmark of benchmarks) runBenchmark(benchmark);

@@ -216,6 +216,37 @@ test('the app bar and the bottom bar lead to their pages and switch the body', a
   await expect(page.getByTestId('PackagesScreen')).toBeVisible();
 });
 
+test('with 2,000 featured businesses and 500 reviews the pages draw only what is near the screen', async ({
+  page,
+  demo,
+}) => {
+  const crowd = await page.request.post('/__demo/crowd', {
+    data: { featuredBusinesses: 2000, reviews: 500 },
+  });
+  expect(crowd.ok()).toBe(true);
+  const home = await openHome(page, demo);
+  await expect(home.getByRole('heading', { name: 'Top Venues' })).toBeAttached();
+  const content = home.locator('.home-content');
+  await content.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const last = home.getByRole('region', { name: 'Crowd 20' });
+  await expect(last).toBeVisible();
+  expect(await home.locator('.home-business-tile').count()).toBeLessThan(100);
+  const row = last.getByRole('list');
+  await row.evaluate((el) => el.scrollTo(el.scrollWidth, 0));
+  await expect(last.getByRole('button', { name: 'Crowd Venue 2000' })).toBeVisible();
+
+  await content.evaluate((el) => el.scrollTo(0, 0));
+  await home.getByRole('region', { name: 'Top Venues' }).scrollIntoViewIfNeeded();
+  await home.getByRole('button', { name: BALLROOM }).first().click();
+  const details = page.getByTestId('BusinessDetails');
+  await details.getByRole('button', { name: 'View All 500 Reviews >' }).click();
+  const reviews = details.getByRole('list', { name: 'Reviews' }).getByRole('listitem');
+  await expect(reviews.first()).toContainText('Review 1 of 500');
+  expect(await reviews.count()).toBeLessThan(60);
+  await details.locator('main').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(details.getByText('Review 500 of 500')).toBeVisible();
+});
+
 test.describe('in Arabic', () => {
   test.use({ locale: 'ar-AE' });
 

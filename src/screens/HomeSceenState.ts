@@ -83,7 +83,8 @@ export class _HomeSceenState extends ChangeNotifier {
     if (this.started) return;
     this.started = true;
     const { events, users, businesses } = this.deps;
-    this.load(context, 'notifications', events.getNotifications(context), () => undefined);
+    // Nothing of the notifications shows on the home; the bell carries no count.
+    this.load(context, 'notifications', events.getNotifications(context), () => false);
     this.load(context, 'update check', users.checkHaveUpdate(context), (update) => {
       this.hasUpdate = update;
     });

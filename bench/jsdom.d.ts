@@ -1,0 +1,7 @@
+// The part of jsdom the screen benchmarks use; the package ships no types of its own.
+declare module 'jsdom' {
+  export class JSDOM {
+    constructor(html: string, options?: { pretendToBeVisual?: boolean; url?: string });
+    readonly window: Window;
+  }
+}
