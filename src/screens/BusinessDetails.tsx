@@ -24,6 +24,18 @@ const routes: BusinessDetailsRoutes = {
     new MaterialPageRoute(createElement(ImageViewScreenPage, { initialIndex, images })),
 };
 
+/** A gallery row before it is measured: a square picture and the gap under it. */
+const GALLERY_ROW_UNITS = 370;
+const PICTURES_PER_ROW = 3;
+
+/** The gallery three pictures to a row, each row knowing the index of its first picture. */
+function galleryRows(gallery: Gallery[]): { first: number; pictures: Gallery[] }[] {
+  const rows = [];
+  for (let first = 0; first < gallery.length; first += PICTURES_PER_ROW)
+    rows.push({ first, pictures: gallery.slice(first, first + PICTURES_PER_ROW) });
+  return rows;
+}
+
 /** A review before it is measured: name, message and divider. */
 const REVIEW_UNITS = 260;
 
@@ -183,21 +195,31 @@ export function BusinessDetails({
         <Actions state={state} context={context} />
 
         <h2 style={{ fontSize: sp(48), margin: `0 ${w(20)} ${w(30)}` }}>Gallery</h2>
-        <ul className="details-gallery" aria-label="Gallery" style={{ gap: w(20), padding: `0 ${w(20)}` }}>
-          {business.gallery.map((picture, i) => (
-            <li key={`${picture.id}-${i}`}>
-              <button
-                type="button"
-                className="details-picture"
-                aria-label={`Picture ${i + 1} of ${business.gallery.length}`}
-                onClick={() => state.openPicture(context, i)}
-                style={{ borderRadius: w(30) }}
-              >
-                <img src={picture.url} alt="" loading="lazy" />
-              </button>
-            </li>
-          ))}
-        </ul>
+        <LazyColumn
+          items={galleryRows(business.gallery)}
+          label="Gallery"
+          estimatePx={GALLERY_ROW_UNITS * widthUnitPx(null)}
+          itemKey={(row) => row.first}
+          renderItem={(row) => (
+            <div className="details-gallery" style={{ gap: w(20), padding: `0 ${w(20)} ${w(20)}` }}>
+              {row.pictures.map((picture, k) => {
+                const i = row.first + k;
+                return (
+                  <button
+                    key={`${picture.id}-${i}`}
+                    type="button"
+                    className="details-picture"
+                    aria-label={`Picture ${i + 1} of ${business.gallery.length}`}
+                    onClick={() => state.openPicture(context, i)}
+                    style={{ borderRadius: w(30) }}
+                  >
+                    <img src={picture.url} alt="" loading="lazy" />
+                  </button>
+                );
+              })}
+            </div>
+          )}
+        />
 
         <section
           className="details-reviews"
