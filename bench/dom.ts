@@ -1,5 +1,6 @@
 import { register } from 'node:module';
 import { JSDOM } from 'jsdom';
+import { everyBoxOneScreen } from '@/testing/layout';
 
 /** Style sheets mean nothing to the document below; their imports load as empty modules. */
 const cssHooks = `
@@ -39,6 +40,7 @@ export function installDocument(): void {
     });
   }
   Object.assign(globalThis, { ResizeObserver: NoopObserver, IntersectionObserver: NoopObserver });
+  everyBoxOneScreen(window.HTMLElement.prototype, window.DOMRect);
   window.matchMedia = (query: string) =>
     ({
       matches: false,

@@ -37,11 +37,13 @@ function draw(page: ReactNode, then: (root: HTMLElement) => void = () => undefin
   host.remove();
 }
 
-/** The featured businesses spread over groups of at most 50, as a long home page would hold them. */
+/** The home's few featured groups (four, as the service sends a handful) sharing the businesses evenly. */
+const GROUPS = 4;
+
 function homeWith(businesses: number) {
   const state = new _HomeSceenState({} as never);
-  const perGroup = Math.min(50, businesses);
-  state.featuredGroups = Array.from({ length: Math.ceil(businesses / perGroup) }, (_, g) =>
+  const perGroup = businesses / GROUPS;
+  state.featuredGroups = Array.from({ length: GROUPS }, (_, g) =>
     FeaturedBusiness.fromJson(
       makeFeaturedBusiness({
         _id: `group-${g}`,
@@ -52,7 +54,10 @@ function homeWith(businesses: number) {
       }),
     ),
   );
-  return () => draw(<HomeContent state={state} context={context} />);
+  return () =>
+    draw(<HomeContent state={state} context={context} />, (host) => {
+      if (!host.querySelector('.home-business-tile')) throw new Error('no featured business was drawn');
+    });
 }
 
 /** The details page of a business with `reviews` reviews, each answered once, drawn and "View All" tapped. */
@@ -85,6 +90,7 @@ function detailsWith(reviews: number) {
       );
       flushSync(() => viewAll?.click());
       if (host.querySelector('.details-view-all')) throw new Error('"View All" did not open the reviews');
+      if (!host.querySelector('.details-review')) throw new Error('no review was drawn');
     });
 }
 
@@ -95,7 +101,7 @@ export const screensBenchmark: Benchmark = {
   subject: 'many items',
   comparisons: (): Comparison[] => [
     {
-      label: 'home page with 2,000 featured businesses',
+      label: 'home page with 2,000 featured businesses in 4 groups',
       baseline: homeWith(SMALL),
       subject: homeWith(2000),
       bar: BAR,
