@@ -3,9 +3,10 @@ import { decodeBenchmark } from './decode';
 import { directoryBenchmark } from './directory';
 import { runBenchmark, type Benchmark } from './measure';
 import { readersBenchmark } from './readers';
+import { screensBenchmark } from './screens';
 
 /** Every benchmark of the project; each prints ratios measured side by side in this one run. */
-const benchmarks: Benchmark[] = [decodeBenchmark, readersBenchmark, directoryBenchmark];
+const benchmarks: Benchmark[] = [decodeBenchmark, readersBenchmark, directoryBenchmark, screensBenchmark];
 
 for (const benchmark of benchmarks) runBenchmark(benchmark);
 printBundleReport();

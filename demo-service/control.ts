@@ -3,6 +3,7 @@
  * call acts on the caller's tenant.
  */
 import type { Context, Hono } from 'hono';
+import { addCrowd, parseCrowd } from './crowd';
 import type { DemoEnv } from './endpoint';
 import { JSON_TYPE, json, unauthenticated } from './http';
 import { FAULT_KINDS, newId, type Fault, type FaultKind, type Tenant, type Tenants } from './state';
@@ -183,6 +184,12 @@ export function mountControl(
       return json({ message: 'version must be a text such as 2.2.0.' }, 400);
     }
     tenant(c).records.latestVersion = version;
+    return json({ ok: true });
+  });
+  app.post('/__demo/crowd', async (c) => {
+    const crowd = parseCrowd(await c.req.json().catch(() => undefined));
+    if (typeof crowd === 'string') return json({ message: crowd }, 400);
+    addCrowd(tenant(c).records, crowd);
     return json({ ok: true });
   });
 }

@@ -1516,6 +1516,14 @@ function notifications(t: Timeline): NotificationRow[] {
       },
       createdAt: t.ago(4),
     }),
+    note(5, {
+      name: 'Thank you for your review',
+      message: 'Add photos or videos of your Graduation whenever you like.',
+      type: 'event',
+      read: true,
+      data: { action: 'review', object_type: 'Event', object_id: EV(2), request_group: '1714000000000' },
+      createdAt: t.ago(20),
+    }),
   ];
 }
 

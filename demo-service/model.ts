@@ -271,4 +271,6 @@ export interface Records {
   events: EventRow[];
   notifications: NotificationRow[];
   latestVersion: string;
+  /** Featured groups in place of the catalogue's, once a test has asked for more. */
+  featured?: FeaturedRow[];
 }

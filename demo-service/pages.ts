@@ -1,4 +1,5 @@
 /** The service's own web pages below the site root. The app shows them in a web view with scripts off. */
+import { createHash } from 'node:crypto';
 import type { EventRow } from './model';
 
 const PAGE_HEADERS = {
@@ -9,11 +10,17 @@ const PAGE_HEADERS = {
   'x-content-type-options': 'nosniff',
 };
 
+/**
+ * A line that only a running script writes. The page's policy lets exactly this script run, so that a browser
+ * test can tell that the app's frame, not the page, is what keeps it from running.
+ */
+const SCRIPTED_LINE = "document.getElementById('scripted-line').textContent = 'Scripts ran on this page.';";
+
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function page(title: string, body: string, status = 200): Response {
+function page(title: string, body: string, status = 200, script?: string): Response {
   const html = `<!DOCTYPE html>
 <html lang="en">
 <head>
@@ -28,10 +35,17 @@ h2 { color: #64205e; font-size: 1.1rem; margin-top: 1.5rem; }
 </style>
 </head>
 <body>
-${body}
+${body}${script === undefined ? '' : `\n<script>${script}</script>`}
 </body>
 </html>`;
-  return new Response(html, { status, headers: PAGE_HEADERS });
+  const headers =
+    script === undefined
+      ? PAGE_HEADERS
+      : {
+          ...PAGE_HEADERS,
+          'content-security-policy': `${PAGE_HEADERS['content-security-policy']}; script-src 'sha256-${createHash('sha256').update(script).digest('base64')}'`,
+        };
+  return new Response(html, { status, headers });
 }
 
 export function termsPage(): Response {
@@ -45,10 +59,13 @@ export function termsPage(): Response {
 <p>Prices are shown in AED. Invoices and proposals come from the businesses themselves.</p>
 <h2>3. Reviews</h2>
 <p>Reviews must describe your own experience and must not contain offensive content.</p>
+<p id="scripted-line"></p>
 <section dir="rtl" lang="ar">
 <h2>الشروط والأحكام</h2>
 <p>الطلب المرسل إلى أي نشاط تجاري هو استفسار، ولا يتم الحجز إلا بعد قبوله والاتفاق على السعر.</p>
 </section>`,
+    200,
+    SCRIPTED_LINE,
   );
 }
 

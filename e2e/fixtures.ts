@@ -19,6 +19,8 @@ export interface LogEntry {
   form: [string, string][];
   /** The answer's status; 0 until it is sent (and for a dropped call). */
   status: number;
+  /** The file parts of a multipart body. */
+  files: { field: string; name: string; type: string; size: number }[];
 }
 
 export interface FaultRule {

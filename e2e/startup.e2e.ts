@@ -22,7 +22,11 @@ test('a stored personal token opens the home page', async ({ page, demo }) => {
   await page.goto('/');
   await expect(page.getByTestId('HomeSceen')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
-  await expect(page.getByText('Welcome, Layla Al Hashimi')).toBeVisible();
+  // The profile's picture stands on the home page's "Profile" button.
+  await expect(page.getByRole('button', { name: 'Profile' }).locator('img')).toHaveAttribute(
+    'src',
+    /storage\/users\/layla\.png$/,
+  );
   await snapshot(page, 'home');
   expect((await demo.calls('/profile')).at(0)?.headers.authorization).toMatch(/^Bearer .+/);
 });

@@ -37,4 +37,11 @@ export const settings = {
   googleMapsApiKey: setting('VITE_GOOGLE_MAPS_API_KEY'),
   /** Tile server of the Leaflet map ({z}/{x}/{y} template); "none" draws the map without tiles. */
   mapTileUrl: setting('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  /** The app's page on Google Play, which the home's update banner opens on Android. */
+  androidStorePage: setting(
+    'VITE_ANDROID_STORE_PAGE',
+    'https://play.google.com/store/apps/details?id=ae.tivraevent.app',
+  ),
+  /** The app's page on the App Store, which the update banner opens on iOS (and on the web build). */
+  iosStorePage: setting('VITE_IOS_STORE_PAGE', 'https://apps.apple.com/app/tivraevent'),
 } as const;

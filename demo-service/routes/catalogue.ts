@@ -80,7 +80,9 @@ export const catalogueEndpoints: Endpoint[] = [
   ),
   bearer('GET', '/posts', (call) => json({ posts: CATALOGUE.posts.map((p) => call.views.post(p)) })),
   bearer('GET', '/get-featured-business', (call) =>
-    json({ 'featured-business': CATALOGUE.featured.map((f) => call.views.featured(f)) }),
+    json({
+      'featured-business': (call.records.featured ?? CATALOGUE.featured).map((f) => call.views.featured(f)),
+    }),
   ),
   bearer('GET', '/get-sessional-packages', (call) =>
     json({ packages: call.records.packages.filter((p) => p.seasonal).map((p) => call.views.package(p)) }),

@@ -5,6 +5,8 @@ export interface PickedImage {
   readonly bytes: Uint8Array;
   /** The picture's media type, such as image/jpeg. */
   readonly mimeType: string;
+  /** The picture's own file name, without any folder, when the library tells it. */
+  readonly name?: string;
 }
 
 /** One picture from the photo library. */
@@ -28,6 +30,7 @@ const nativeImagePicker = {
   async pickFromGallery() {
     const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     let webPath: string | undefined;
+    let path: string | undefined;
     let format: string;
     try {
       const photo = await Camera.getPhoto({
@@ -37,13 +40,15 @@ const nativeImagePicker = {
         correctOrientation: false,
       });
       webPath = photo.webPath;
+      path = photo.path;
       format = photo.format;
     } catch (e) {
       if (isCancellation(e)) return undefined;
       throw e;
     }
     if (!webPath) throw new Error('the photo library returned no picture');
-    return { bytes: await readAll(webPath), mimeType: `image/${format || 'jpeg'}` };
+    const name = (path ?? webPath).split('/').pop() || undefined;
+    return { bytes: await readAll(webPath), mimeType: `image/${format || 'jpeg'}`, name };
   },
 } satisfies ImagePicker;
 
@@ -79,7 +84,12 @@ const webImagePicker = {
         file
           .arrayBuffer()
           .then(
-            (buffer) => resolve({ bytes: new Uint8Array(buffer), mimeType: file.type || 'image/jpeg' }),
+            (buffer) =>
+              resolve({
+                bytes: new Uint8Array(buffer),
+                mimeType: file.type || 'image/jpeg',
+                name: file.name,
+              }),
             reject,
           );
       });

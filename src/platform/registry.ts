@@ -1,6 +1,7 @@
 import { capacitorAppInfo, type AppInfo } from './appInfo';
 import { capacitorBackButton, type BackButton } from './backButton';
 import { capacitorDeviceLanguage, type DeviceLanguage } from './deviceLanguage';
+import { defaultDocumentPicker, type DocumentPicker } from './documentPicker';
 import { defaultGeocoder, type ReverseGeocoder } from './geocoding';
 import { defaultGeolocation, type DeviceGeolocation } from './geolocation';
 import { defaultImagePicker, type ImagePicker } from './imagePicker';
@@ -33,6 +34,7 @@ export interface Platform {
   viewCapture: ViewCapture;
   appFiles: AppFiles;
   shareSheet: ShareSheet;
+  documentPicker: DocumentPicker;
 }
 
 function defaults(): Platform {
@@ -53,6 +55,7 @@ function defaults(): Platform {
     viewCapture: htmlViewCapture,
     appFiles: defaultAppFiles(),
     shareSheet: defaultShareSheet(),
+    documentPicker: defaultDocumentPicker(),
   };
 }
 

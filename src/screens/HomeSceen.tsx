@@ -1,17 +1,62 @@
-import { createElement, useReducer } from 'react';
+import { createElement, Suspense, useEffect, useReducer, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { homeOutline, menuOutline, notificationsOutline, searchOutline } from 'ionicons/icons';
 import { sharedController } from '@/controller/Controller';
 import type { BuildContext } from '@/context/BuildContext';
+import type { Business } from '@/models/data_models/Business';
+import type { EventTypes } from '@/models/data_models/EventTypes';
+import type { Package } from '@/models/data_models/Package';
 import { useBuildContext } from '@/ui/BuildContextProvider';
 import { MaterialPageRoute } from '@/ui/navigation/routes';
-import { PillButton, PushedPage } from '@/ui/PushedPage';
+import { ProgressCircle } from '@/ui/Page';
 import { h, sp, w } from '@/ui/scaling';
+import { useScreenState } from '@/ui/useScreenState';
 import { FadeRoute } from '@/transitions/FadeRoute';
-import { buildNAvigationButton } from './buildNAvigationButton';
+import { emptyEventRequestForm } from '@/utils/EventRequestForm';
+import {
+  BusinessDetailsPage,
+  CommunityPage,
+  DirectoryPage,
+  PackageBusinessShowMoreScreenPage,
+  PackageDetailsPage,
+  PackagesScreenPage,
+  SearchScreenPage,
+} from './browsingRoutes';
+import { openWhatsAppChat } from './buildNAvigationButton';
+import { NotificationReviewPage, UserDashboardPage } from './dashboardRoutes';
+import { HomeContent } from './HomeContent';
+import { _HomeSceenState, type HomeRoutes } from './HomeSceenState';
+import { CreateYourEventPage } from './planningRoutes';
 import { signOut } from './signOut';
 import { LoginChoicesPage } from './workspaces';
 import { ChangePassword } from './personal_account/ChangePassword';
 import { EditAccount } from './personal_account/EditAccount';
 import { ProfileAccount } from './personal_account/ProfileAccount';
+import './HomeSceen.css';
+
+const page = (element: ReturnType<typeof createElement>) => new MaterialPageRoute(element);
+
+const routes: HomeRoutes = {
+  userDashboard: () => page(createElement(UserDashboardPage)),
+  notificationReview: () => page(createElement(NotificationReviewPage)),
+  searchScreen: (allEventTypes: EventTypes[]) => page(createElement(SearchScreenPage, { allEventTypes })),
+  createYourEvent: (eventType: EventTypes | undefined, eventTypeChoices: EventTypes[]) =>
+    page(createElement(CreateYourEventPage, { eventType, eventTypeChoices })),
+  packagesScreen: (packages: Package[]) => page(createElement(PackagesScreenPage, { packages })),
+  packageDetails: (pkg: Package) => page(createElement(PackageDetailsPage, { package: pkg })),
+  businessDetails: (business: Business) =>
+    page(
+      createElement(BusinessDetailsPage, {
+        business,
+        canSendRequest: false,
+        requestGroup: '',
+        data: emptyEventRequestForm(),
+        requestSummary: '',
+      }),
+    ),
+  showMore: (packages: Package[], businesses: Business[]) =>
+    page(createElement(PackageBusinessShowMoreScreenPage, { packages, businesses })),
+};
 
 const accountPages = [
   ['Profile Account', () => <ProfileAccount />],
@@ -29,7 +74,7 @@ const menuItem = {
   fontSize: 16,
 } as const;
 
-/** Until the personal dashboard exists, its account entries and its logout are reached from here. */
+/** Until the personal dashboard has them, its account entries and its logout are reached from here. */
 function openAccountMenu(context: BuildContext, onBack: () => void): void {
   void context
     .showDialog<number>((close) => (
@@ -52,20 +97,120 @@ function openAccountMenu(context: BuildContext, onBack: () => void): void {
     });
 }
 
-/** The personal user's home page. */
+function BarButton({
+  label,
+  icon,
+  onClick,
+  circle,
+}: {
+  label: string;
+  icon: string;
+  onClick: () => void;
+  circle?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      className={circle ? 'home-bar-button home-circle' : 'home-bar-button'}
+      onClick={onClick}
+    >
+      <IonIcon icon={icon} aria-hidden="true" />
+    </button>
+  );
+}
+
+function BottomButton({
+  label,
+  icon,
+  onClick,
+  round,
+}: {
+  label: string;
+  icon: string;
+  onClick: () => void;
+  round?: boolean;
+}) {
+  return (
+    <button type="button" className="home-bottom-button" onClick={onClick} style={{ fontSize: sp(31) }}>
+      <img
+        src={icon}
+        alt=""
+        className={round ? 'home-avatar' : undefined}
+        style={{ width: w(70), height: w(70) }}
+      />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+/** The signed-in personal user's home: one frame around the home content, the directory and the social feed. */
 export function HomeSceen() {
   const context = useBuildContext();
+  const [state] = useState(() => new _HomeSceenState(routes));
+  useScreenState(state);
   // The shared user changes on the account pages; draw it again when one of them closes.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => state.initialization(context), [state, context]);
   const user = sharedController().user;
-  const name = user ? `${user.first_name} ${user.last_name}`.trim() : '';
+
   return (
-    <PushedPage testId="HomeSceen" onBack={null} floatingButton={buildNAvigationButton()}>
-      <div style={{ textAlign: 'center', padding: `${h(120)} ${w(80)}` }}>
-        <h1 style={{ fontSize: sp(70), margin: 0 }}>Home</h1>
-        <p style={{ fontSize: sp(44), marginTop: h(40) }}>{name ? `Welcome, ${name}` : 'Welcome'}</p>
-        <PillButton onClick={() => openAccountMenu(context, redraw)}>Account</PillButton>
-      </div>
-    </PushedPage>
+    <div className="home" data-testid="HomeSceen">
+      <header className="home-bar">
+        <div className="home-bar-side">
+          <BarButton
+            label="Account menu"
+            icon={menuOutline}
+            onClick={() => openAccountMenu(context, redraw)}
+          />
+          <BarButton label="Home" icon={homeOutline} circle onClick={() => state.showPage(0)} />
+        </div>
+        <img className="home-logo" src="/assets/img/tivra_logo.png" alt="tivra" style={{ height: h(160) }} />
+        <div className="home-bar-side home-bar-end">
+          <BarButton
+            label="Notifications"
+            icon={notificationsOutline}
+            circle
+            onClick={() => state.openNotifications(context)}
+          />
+          <BarButton label="Search" icon={searchOutline} circle onClick={() => state.openSearch(context)} />
+        </div>
+      </header>
+      <main className="home-body">
+        {state.pageIndex === 0 && <HomeContent state={state} context={context} />}
+        {state.pageIndex !== 0 && (
+          <Suspense fallback={<ProgressCircle style={{ margin: '40px auto', display: 'block' }} />}>
+            {state.pageIndex === 1 ? <DirectoryPage flag={false} /> : <CommunityPage isHomePage />}
+          </Suspense>
+        )}
+      </main>
+      <nav className="home-bottom" aria-label="Home pages" style={{ height: w(190) }}>
+        <BottomButton
+          label="Directory"
+          icon="/assets/icons/tivra_pick.png"
+          onClick={() => state.showPage(1)}
+        />
+        <BottomButton label="Social" icon="/assets/icons/social_icon.png" onClick={() => state.showPage(2)} />
+        <div className="home-bottom-centre" style={{ fontSize: sp(31) }}>
+          <button
+            type="button"
+            className="home-fab"
+            aria-label="Create Your Event"
+            onClick={() => state.openCreateYourEvent(context)}
+            style={{ width: w(200), height: w(200) }}
+          >
+            <img src="/assets/img/logo_dialog.png" alt="" />
+          </button>
+          <span aria-hidden="true">Create Your Event</span>
+        </div>
+        <BottomButton label="Direct Chat" icon="/assets/icons/direct_icon.png" onClick={openWhatsAppChat} />
+        <BottomButton
+          label="Profile"
+          icon={user?.image ?? '/assets/icons/app.svg'}
+          round
+          onClick={() => state.openUserDashboard(context)}
+        />
+      </nav>
+    </div>
   );
 }

@@ -29,3 +29,22 @@ export const EventAttendeesScreenPage = lazy(() =>
   import('./app2/EventAttendeesScreen').then((m) => ({ default: m.EventAttendeesScreen })),
 );
 export const JPEGPage = lazy(() => import('./app2/JPEG').then((m) => ({ default: m.JPEG })));
+export const WebViewScreenPage = lazy(() =>
+  import('./app2/WebViewScreen').then((m) => ({ default: m.WebViewScreen })),
+);
+export const SocialPage = lazy(() =>
+  import('./personal_account/Social').then((m) => ({ default: m.Social })),
+);
+export const CalendarPage = lazy(() => import('./app2/Calendar').then((m) => ({ default: m.Calendar })));
+export const ProfileAccountPage = lazy(() =>
+  import('./personal_account/ProfileAccount').then((m) => ({ default: m.ProfileAccount })),
+);
+export const ChangePasswordPage = lazy(() =>
+  import('./personal_account/ChangePassword').then((m) => ({ default: m.ChangePassword })),
+);
+export const EditAccountPage = lazy(() =>
+  import('./personal_account/EditAccount').then((m) => ({ default: m.EditAccount })),
+);
+export const ImageViewScreenPage = lazy(() =>
+  import('./ImageViewScreen').then((m) => ({ default: m.ImageViewScreen })),
+);

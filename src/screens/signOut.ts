@@ -1,6 +1,8 @@
 import type { BuildContext, Route } from '@/context/BuildContext';
 import { SharedPreferencesHelper } from '@/sharedPreferences/SharedPreferencesHelper';
 import { debugPrint } from '@/utils/debugPrint';
+import { Controller, sharedController } from '@/controller/Controller';
+import { reportCallFailure } from './callFailed';
 
 /** Sign-out: "" as the stored token, then the first page replaced by the way back in. */
 export function signOut(
@@ -13,4 +15,27 @@ export function signOut(
     .catch((e: unknown) => debugPrint('clearing the token failed', String(e)));
   context.navigator.popUntilFirst();
   context.navigator.pushReplacement(signInPage);
+}
+
+/**
+ * Sign-out that leaves only once the token is cleared, so the next start is signed out for sure, and forgets
+ * the signed-in user, so nothing of the account stays on screen for the next person. A failed write keeps the
+ * session and says so.
+ */
+export async function signOutAndForgetUser(
+  context: BuildContext,
+  signInPage: Route,
+  preferences: Pick<SharedPreferencesHelper, 'saveAccessToken'> = SharedPreferencesHelper.instance(),
+  controller: Controller = sharedController(),
+): Promise<boolean> {
+  try {
+    await preferences.saveAccessToken('');
+  } catch (e) {
+    reportCallFailure(context, 'clearing the token', e);
+    return false;
+  }
+  controller.user = undefined;
+  context.navigator.popUntilFirst();
+  context.navigator.pushReplacement(signInPage);
+  return true;
 }

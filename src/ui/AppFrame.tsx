@@ -76,7 +76,7 @@ export function AppFrame({ firstPage }: { firstPage: () => ReactNode }) {
       platform().backButton.listen(() => {
         const back = platform().backButton;
         if (!dialogHost.dismissTop()) {
-          if (appNavigator.canPop()) appNavigator.pop();
+          if (appNavigator.canPop()) appNavigator.popBySystem();
           else back.exitApp();
         }
         // The browser spent its history entry on this press: keep one while something is left to close.

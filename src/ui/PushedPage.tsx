@@ -28,6 +28,7 @@ export function PushedPage({
   actions,
   testId,
   title,
+  leading,
 }: {
   children: ReactNode;
   floatingButton?: ReactNode;
@@ -37,12 +38,16 @@ export function PushedPage({
   testId?: string;
   /** A text title in place of the logo. */
   title?: string;
+  /** What stands at the start of the app bar in place of the back arrow (a first page's own action). */
+  leading?: ReactNode;
 }) {
   const context = useBuildContext();
   return (
     <div className="pushed-page" data-testid={testId}>
       <header className="pushed-page-bar">
-        {onBack === null ? (
+        {leading !== undefined ? (
+          leading
+        ) : onBack === null ? (
           <span className="back-arrow" aria-hidden="true" />
         ) : (
           <BackArrow onBack={onBack ?? (() => context.navigator.pop())} />

@@ -1,6 +1,6 @@
 import type { BuildContext } from '@/context/BuildContext';
 import { DialogHost } from './DialogHost';
-import { Navigator } from './navigation/Navigator';
+import { Navigator, type RouteEntry } from './navigation/Navigator';
 import { SnackBarHost } from './SnackBarHost';
 
 /** The app's one page stack, dialog layer and snack bar. */
@@ -10,7 +10,7 @@ export const snackBars = new SnackBarHost();
 
 /** A context whose `mounted` follows the given flag holder (a route entry or an open dialog). */
 export function contextFor(holder: { readonly mounted: boolean } | { readonly open: boolean }): BuildContext {
-  return {
+  const context: BuildContext = {
     get mounted() {
       return 'mounted' in holder ? holder.mounted : holder.open;
     },
@@ -18,4 +18,14 @@ export function contextFor(holder: { readonly mounted: boolean } | { readonly op
     showSnackBar: (message) => snackBars.show(message),
     showDialog: (builder, options) => dialogHost.open(builder, options),
   };
+  if ('route' in holder) routeOfContext.set(context, holder as RouteEntry);
+  return context;
+}
+
+const routeOfContext = new WeakMap<BuildContext, RouteEntry>();
+
+/** Sets what the system's back pops the page of `context` with (by default no value). */
+export function setSystemBackValue(context: BuildContext, value: () => unknown): void {
+  const entry = routeOfContext.get(context);
+  if (entry) entry.backValue = value;
 }

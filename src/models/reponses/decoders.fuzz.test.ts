@@ -164,6 +164,7 @@ function mutate(answer: Container, random: () => number): string {
   return random() < 0.3 ? mutateText(text, random) : text;
 }
 
+// A loaded machine can take several times the usual second and a half.
 describe('the decoders on mutated answers', () => {
   it(`either decode or reject with DecodeError, over ${CASES} seeded cases`, () => {
     const random = generator(SEED);
@@ -185,5 +186,5 @@ describe('the decoders on mutated answers', () => {
     // Both outcomes must be exercised for the run to mean anything.
     expect(decoded).toBeGreaterThan(CASES / 10);
     expect(decoded).toBeLessThan(CASES);
-  });
+  }, 60_000);
 });

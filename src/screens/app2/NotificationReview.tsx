@@ -1,6 +1,158 @@
-import { ComingPage } from '@/ui/ComingPage';
+import { createElement, useEffect, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { BusinessRequest } from '@/models/data_models/BusinessRequest';
+import type { NotificationModel } from '@/models/data_models/NotificationModel';
+import { useBuildContext } from '@/ui/BuildContextProvider';
+import { MaterialPageRoute } from '@/ui/navigation/routes';
+import { ProgressCircle } from '@/ui/Page';
+import { ACCENT, PushedPage } from '@/ui/PushedPage';
+import { h, sp, w } from '@/ui/scaling';
+import { useScreenState } from '@/ui/useScreenState';
+import { buildNAvigationButton } from '../buildNAvigationButton';
+import { ReviewFeedbackPage, SentRequestDetailsScreenPage } from '../dashboardRoutes';
+import { NoData } from '../NoData';
+import { isUnread, _NotificationReviewState, type NotificationRoutes } from './NotificationReviewState';
 
-/** Stands in for the page until its screen is built. */
+const routes: NotificationRoutes = {
+  sentRequestDetails: (request: BusinessRequest) =>
+    new MaterialPageRoute(createElement(SentRequestDetailsScreenPage, { request })),
+  reviewFeedback: (request: BusinessRequest, eventId: string) =>
+    new MaterialPageRoute(createElement(ReviewFeedbackPage, { request, eventId })),
+};
+
+/** Rows are 520 design units high; this is only the first guess before a row is measured. */
+const ROW_GUESS_PX = 180;
+
+function NotificationRow({
+  notification,
+  busy,
+  onViewDetails,
+}: {
+  notification: NotificationModel;
+  busy: boolean;
+  onViewDetails: () => void;
+}) {
+  const unread = isUnread(notification);
+  return (
+    <article
+      data-testid="notification"
+      data-unread={unread}
+      style={{
+        height: h(520),
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        gap: h(24),
+        padding: `0 ${w(70)}`,
+        background: unread ? 'rgba(255, 255, 255, 0.149)' : 'transparent',
+        overflow: 'hidden',
+      }}
+    >
+      <h2 dir="auto" style={{ margin: 0, fontSize: sp(46), fontWeight: 700 }}>
+        {notification.name}
+      </h2>
+      <p
+        dir="auto"
+        style={{
+          margin: 0,
+          fontSize: sp(38),
+          lineHeight: 1.4,
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+        }}
+      >
+        {notification.message}
+      </p>
+      <div>
+        <button
+          type="button"
+          aria-disabled={busy}
+          onClick={onViewDetails}
+          style={{
+            padding: `${h(18)} ${w(50)}`,
+            border: 0,
+            borderRadius: w(60),
+            background: '#ffffff',
+            color: ACCENT,
+            fontFamily: 'inherit',
+            fontWeight: 700,
+            fontSize: sp(36),
+            cursor: busy ? 'progress' : 'pointer',
+          }}
+        >
+          View Details
+        </button>
+      </div>
+    </article>
+  );
+}
+
+function NotificationList({ state }: { state: _NotificationReviewState }) {
+  const context = useBuildContext();
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = state.notifications;
+  const virtualizer = useVirtualizer({
+    count: list.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_GUESS_PX,
+    getItemKey: (i) => `${list[i].id}-${i}`,
+    initialRect: { width: 375, height: 812 },
+    overscan: 3,
+  });
+  return (
+    <div ref={scroller} style={{ height: '100%', overflowY: 'auto' }}>
+      <div role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            role="listitem"
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              insetInlineStart: 0,
+              width: '100%',
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            <NotificationRow
+              notification={list[item.index]}
+              busy={state.viewing}
+              onViewDetails={() => void state.viewDetails(context, list[item.index])}
+            />
+            <img
+              src="/assets/img/devider.png"
+              alt=""
+              style={{ display: 'block', width: '100%', height: h(5) }}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The personal user's notifications, newest first, the unread ones highlighted. */
 export function NotificationReview(_props: Record<string, never>) {
-  return <ComingPage title={'Notifications'} testId="NotificationReview" />;
+  const context = useBuildContext();
+  const [state] = useState(() => new _NotificationReviewState(routes));
+  useScreenState(state);
+  useEffect(() => void state.initialization(context), [state, context]);
+  return (
+    <PushedPage testId="NotificationReview" title="Notifications" floatingButton={buildNAvigationButton()}>
+      {state.isLoading ? (
+        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+          <ProgressCircle />
+        </div>
+      ) : state.notifications.length > 0 ? (
+        <NotificationList state={state} />
+      ) : (
+        <NoData text="No Notifications are available" />
+      )}
+    </PushedPage>
+  );
 }

@@ -3,7 +3,7 @@ import { Controller, sharedController } from '@/controller/Controller';
 import { UserViewModel } from '@/models/api_model/UserViewModel';
 import { realNumberText } from '@/models/data_models/json';
 import { User } from '@/models/data_models/User';
-import type { ReverseGeocoder } from '@/platform/geocoding';
+import type { Placemark, ReverseGeocoder } from '@/platform/geocoding';
 import type { ImagePicker } from '@/platform/imagePicker';
 import type { LatLng } from '@/platform/maps';
 import { platform } from '@/platform/registry';
@@ -51,7 +51,13 @@ export interface EditAccountDependencies {
   geocoder: ReverseGeocoder;
   pickDate: PickDate;
   clock: Clock;
+  /** Whether the page closes once the service took the update (the owner's tab stays). */
+  closeOnSave: boolean;
+  /** The address text a picked point's first place mark gives. */
+  placemarkText: (placemark: Placemark) => string;
 }
+
+const fullPlacemark = (p: Placemark) => `${p.street}, ${p.administrativeArea}, ${p.country}`;
 
 /** The profile editor: starts from the shared user and saves everything in one update. */
 export class _EditAccount extends ChangeNotifier {
@@ -85,6 +91,8 @@ export class _EditAccount extends ChangeNotifier {
       imagePicker: platform().imagePicker,
       geocoder: platform().geocoder,
       clock: systemClock,
+      closeOnSave: true,
+      placemarkText: fullPlacemark,
       ...deps,
     };
     this.user = this.controller.user ?? User.fromitem();
@@ -168,7 +176,7 @@ export class _EditAccount extends ChangeNotifier {
       try {
         const [first] = await this.deps.geocoder.placemarkFromCoordinates(point.latitude, point.longitude);
         if (!first) return;
-        this.placemarkLocation = `${first.street}, ${first.administrativeArea}, ${first.country}`;
+        this.placemarkLocation = this.deps.placemarkText(first);
         this.notifyListeners();
       } catch (e) {
         // The point is kept; only its name stays as it was.
@@ -199,7 +207,7 @@ export class _EditAccount extends ChangeNotifier {
         given(this.choosenLat),
         given(this.choosenLng),
       );
-      if (saved && context.mounted) context.navigator.pop();
+      if (saved && this.deps.closeOnSave && context.mounted) context.navigator.pop();
     } catch (e) {
       reportCallFailure(context, 'profile update', e);
     } finally {

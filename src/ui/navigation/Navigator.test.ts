@@ -62,4 +62,18 @@ describe('Navigator', () => {
     clock.flush();
     expect(nav.entries).not.toContain(faded);
   });
+
+  it("pops with the value the top page set aside for the system's back, and with none otherwise", async () => {
+    const nav = new Navigator(manualClock().schedule);
+    nav.setRoot(new MaterialPageRoute('root'));
+    const plain = nav.push(new MaterialPageRoute('plain'));
+    nav.popBySystem();
+    await expect(plain).resolves.toBeUndefined();
+    let sent = false;
+    const details = nav.push<boolean>(new MaterialPageRoute('details'));
+    nav.entries[1].backValue = () => sent;
+    sent = true;
+    nav.popBySystem();
+    await expect(details).resolves.toBe(true);
+  });
 });

@@ -14,6 +14,8 @@ export interface RouteEntry {
   /** The first page appears at once; every later one runs its entry transition. */
   readonly animateIn: boolean;
   readonly complete: (value: unknown) => void;
+  /** What the system's back pops this page with; a page that returns a value sets it. */
+  backValue?: () => unknown;
 }
 
 type Schedule = (run: () => void, ms: number) => void;
@@ -71,6 +73,11 @@ export class Navigator extends ChangeNotifier implements NavigatorHandle {
     const top = this.stack.pop();
     if (top) this.finish(top, value, true);
     this.notifyListeners();
+  }
+
+  /** The system's back: the top page pops with the value it set aside for that. */
+  popBySystem(): void {
+    this.pop(this.stack.at(-1)?.backValue?.());
   }
 
   popUntilFirst(): void {

@@ -1,0 +1,257 @@
+import { IonIcon } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import type { BuildContext } from '@/context/BuildContext';
+import type { Business } from '@/models/data_models/Business';
+import type { FeaturedBusiness } from '@/models/data_models/FeaturedBusiness';
+import type { Package } from '@/models/data_models/Package';
+import { LazyColumn, LazyRow, widthUnitPx } from '@/ui/LazyList';
+import { sp, w } from '@/ui/scaling';
+import { tileColor, type _HomeSceenState } from './HomeSceenState';
+
+const PACKAGE_TILE = { width: 733, image: 508, row: 708 };
+const BUSINESS_TILE = { width: 469.51, height: 436.3, logo: 150 };
+const TILE_GAP = 40;
+/** A featured block before it is measured: divider, header, row and paddings. */
+const FEATURED_BLOCK_UNITS = 700;
+
+function SectionHeader({ title, onViewAll, id }: { title: string; onViewAll: () => void; id: string }) {
+  return (
+    <div className="home-section-header" style={{ padding: `0 ${w(50)}`, fontSize: sp(48) }}>
+      <h2 id={id} dir="auto" style={{ fontSize: sp(52) }}>
+        {title}
+      </h2>
+      <button type="button" className="home-link" onClick={onViewAll} aria-describedby={id}>
+        View all
+      </button>
+    </div>
+  );
+}
+
+function Devider() {
+  return <img className="home-devider" src="/assets/img/devider.png" alt="" style={{ width: w(700) }} />;
+}
+
+function HomeDivider() {
+  return (
+    <img className="home-divider" src="/assets/img/home_divider.png" alt="" style={{ width: w(1000) }} />
+  );
+}
+
+function PackageRow({
+  packages,
+  label,
+  onOpen,
+}: {
+  packages: Package[];
+  label: string;
+  onOpen: (pkg: Package) => void;
+}) {
+  return (
+    <LazyRow
+      items={packages}
+      label={label}
+      itemUnits={PACKAGE_TILE.width}
+      gapUnits={TILE_GAP}
+      itemKey={(p, i) => `${p.id}-${i}`}
+      style={{ height: w(PACKAGE_TILE.row), paddingInlineStart: w(40) }}
+      renderItem={(pkg) => (
+        <button type="button" className="home-package-tile" onClick={() => onOpen(pkg)}>
+          <img
+            src={pkg.image}
+            alt=""
+            loading="lazy"
+            style={{ width: w(PACKAGE_TILE.width), height: w(PACKAGE_TILE.image), borderRadius: w(40) }}
+          />
+          <span dir="auto" className="home-package-name" style={{ fontSize: sp(42), marginTop: w(20) }}>
+            {pkg.name}
+          </span>
+        </button>
+      )}
+    />
+  );
+}
+
+function BusinessTile({ business, onOpen }: { business: Business; onOpen: () => void }) {
+  return (
+    <button
+      type="button"
+      className="home-business-tile"
+      aria-label={business.name}
+      onClick={onOpen}
+      style={{ width: w(BUSINESS_TILE.width), height: w(BUSINESS_TILE.height), borderRadius: w(40) }}
+    >
+      <img src={business.cover_image} alt="" loading="lazy" className="home-business-cover" />
+      {business.logo !== '' && (
+        <img
+          src={business.logo}
+          alt=""
+          loading="lazy"
+          className="home-business-logo"
+          style={{ width: w(BUSINESS_TILE.logo), height: w(BUSINESS_TILE.logo) }}
+        />
+      )}
+    </button>
+  );
+}
+
+function FeaturedBlock({
+  group,
+  index,
+  onViewAll,
+  onOpen,
+}: {
+  group: FeaturedBusiness;
+  index: number;
+  onViewAll: () => void;
+  onOpen: (business: Business) => void;
+}) {
+  const id = `home-featured-${index}`;
+  return (
+    <section aria-labelledby={id} className={index % 2 === 1 ? 'home-featured home-band' : 'home-featured'}>
+      {index > 0 && <HomeDivider />}
+      <div style={{ paddingTop: w(30), paddingBottom: w(40) }}>
+        <SectionHeader title={group.name} onViewAll={onViewAll} id={id} />
+        <LazyRow
+          items={group.business}
+          label={group.name}
+          itemUnits={BUSINESS_TILE.width}
+          gapUnits={TILE_GAP}
+          itemKey={(b, i) => `${b.id}-${i}`}
+          style={{ height: w(BUSINESS_TILE.height), paddingInlineStart: w(40), marginTop: w(20) }}
+          renderItem={(business) => <BusinessTile business={business} onOpen={() => onOpen(business)} />}
+        />
+      </div>
+    </section>
+  );
+}
+
+/** The home's first page: the top event types, the package rows and the featured businesses. */
+export function HomeContent({ state, context }: { state: _HomeSceenState; context: BuildContext }) {
+  return (
+    <div className="home-content" data-scroll-root="">
+      <div style={{ paddingTop: w(100) }}>
+        {state.hasUpdate && (
+          <div
+            className="home-update"
+            role="status"
+            style={{ margin: `0 ${w(40)} ${w(50)}`, padding: `${w(20)} ${w(40)}`, borderRadius: w(30) }}
+          >
+            <span dir="auto" style={{ fontSize: sp(40) }}>
+              New update available!
+            </span>
+            <span>
+              <button type="button" className="home-link" onClick={() => state.openStore()}>
+                Update
+              </button>
+              <button type="button" className="home-link" onClick={() => state.dismissUpdate()}>
+                Dismiss
+              </button>
+            </span>
+          </div>
+        )}
+        <h1 className="home-title" style={{ fontSize: sp(60), padding: `0 ${w(40)}` }}>
+          {"let's create your event".toUpperCase()}
+        </h1>
+        <HomeDivider />
+        <ul
+          className="home-grid"
+          aria-label="Event types"
+          style={{ gap: w(40), padding: `${w(30)} ${w(60)}` }}
+        >
+          {state.gridEventTypes.map((type, i) => (
+            <li key={`${type.id}-${i}`}>
+              <button
+                type="button"
+                className="home-type-tile"
+                onClick={() => state.openCreateYourEvent(context, type)}
+                style={{ background: tileColor(type.color), borderRadius: w(40), padding: w(20) }}
+              >
+                <img src={type.icon} alt="" style={{ width: '55%', aspectRatio: '1' }} />
+                <span dir="auto" style={{ fontSize: sp(30), marginTop: w(15) }}>
+                  {type.name.toUpperCase()}
+                </span>
+              </button>
+            </li>
+          ))}
+        </ul>
+        <button
+          type="button"
+          className="home-search"
+          aria-label="Search event types"
+          onClick={() => state.openSearch(context)}
+          style={{
+            margin: `${w(30)} ${w(60)} ${w(60)}`,
+            height: w(130),
+            padding: `0 ${w(50)}`,
+            fontSize: sp(42),
+          }}
+        >
+          <span className="home-search-text" aria-hidden="true">
+            Search
+          </span>
+          <IonIcon icon={searchOutline} aria-hidden="true" style={{ fontSize: sp(60) }} />
+        </button>
+
+        <section aria-labelledby="home-trending">
+          <SectionHeader
+            title="Trending Now"
+            onViewAll={() => state.openAllPackages(context)}
+            id="home-trending"
+          />
+          <Devider />
+          <PackageRow
+            packages={state.trendingPackages}
+            label="Trending Now"
+            onOpen={(pkg) => state.openPackage(context, pkg)}
+          />
+          <button
+            type="button"
+            className="home-request-package"
+            onClick={() => state.requestPackage(context)}
+            style={{ margin: `${w(30)} auto ${w(60)}` }}
+          >
+            <img
+              src="/assets/img/request_package.png"
+              alt="Request a package made for you"
+              style={{ width: w(900), height: w(100), borderRadius: w(24) }}
+            />
+          </button>
+        </section>
+
+        <section aria-labelledby="home-birthday">
+          <SectionHeader
+            title="Birthday Packages"
+            onViewAll={() => state.openBirthdayPackages(context)}
+            id="home-birthday"
+          />
+          <Devider />
+          <PackageRow
+            packages={state.birthdayPackages}
+            label="Birthday Packages"
+            onOpen={(pkg) => state.openPackage(context, pkg)}
+          />
+        </section>
+
+        <h2 className="home-title" style={{ fontSize: sp(56), marginTop: w(40) }}>
+          {'featured'.toUpperCase()}
+        </h2>
+        <Devider />
+        <LazyColumn
+          items={state.featuredGroups}
+          label="Featured businesses"
+          estimatePx={FEATURED_BLOCK_UNITS * widthUnitPx(null)}
+          itemKey={(g, i) => `${g.id}-${i}`}
+          renderItem={(group, index) => (
+            <FeaturedBlock
+              group={group}
+              index={index}
+              onViewAll={() => void state.openFeaturedGroup(context, group)}
+              onOpen={(business) => state.openBusiness(context, business)}
+            />
+          )}
+        />
+        <div style={{ height: w(200) }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,119 @@
+import type { BuildContext, Route } from '@/context/BuildContext';
+import { Controller, sharedController } from '@/controller/Controller';
+import { messageOf } from '@/models/api_model/frame';
+import { UserViewModel } from '@/models/api_model/UserViewModel';
+import type { BusinessRequest } from '@/models/data_models/BusinessRequest';
+import { readJson } from '@/models/data_models/json';
+import { Services } from '@/models/service/Services';
+import type { PickedDocument } from '@/platform/documentPicker';
+import { platform } from '@/platform/registry';
+import { ChangeNotifier } from '@/ui/ChangeNotifier';
+import { reportCallFailure } from '../callFailed';
+
+export const REVIEW_NOT_SENT = 'Your review could not be sent. Please try again.';
+export const FILE_NOT_READ = 'The file could not be opened. Please try another one.';
+
+export interface ReviewDependencies {
+  users: Pick<UserViewModel, 'postFeedback'>;
+  services: Pick<Services, 'postMultipart'>;
+  pickDocument: () => Promise<PickedDocument | undefined>;
+}
+
+/** The service's own word on a refused upload, when its answer carries one. */
+function refusalText(body: string): string | undefined {
+  try {
+    return messageOf(readJson(body));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The review of one past event: a comment and one optional file of any kind. */
+export class _ReviewFeedbackState extends ChangeNotifier {
+  readonly controller: Controller = sharedController();
+  commentController = '';
+  attachmentFile: PickedDocument | undefined;
+  /** A send is running: "Submit" gives way to a progress circle and cannot send again. */
+  sending = false;
+  private readonly deps: ReviewDependencies;
+
+  constructor(
+    readonly request: BusinessRequest,
+    readonly eventId: string,
+    private readonly notificationsRoute: () => Route,
+    deps: Partial<ReviewDependencies> = {},
+  ) {
+    super();
+    this.deps = {
+      users: UserViewModel.instance(),
+      services: Services.instance(),
+      pickDocument: () => platform().documentPicker.pickDocument(),
+      ...deps,
+    };
+  }
+
+  get greeting(): string {
+    return `hello! ${this.controller.user?.first_name ?? ''}`.toUpperCase();
+  }
+
+  /** The three-line question, when the request names an event type; "event" stands for one not loaded. */
+  get question(): string | undefined {
+    const typeId = this.request.eventType_id;
+    if (typeId === '') return undefined;
+    const name = this.controller.eventTypes.find((t) => t.id === typeId)?.name ?? 'event';
+    return `we would like to know how was your ${name}?\nplease if you can add your reviews,\nthis will heklp us serve better.`;
+  }
+
+  setComment(text: string): void {
+    this.commentController = text;
+    this.notifyListeners();
+  }
+
+  openNotifications(context: BuildContext): void {
+    void context.navigator.push(this.notificationsRoute());
+  }
+
+  /** A cancelled pick keeps the file there was; a new one replaces it. */
+  async pickAttachment(context: BuildContext): Promise<void> {
+    try {
+      const picked = await this.deps.pickDocument();
+      if (!picked || !context.mounted) return;
+      this.attachmentFile = picked;
+      this.notifyListeners();
+    } catch {
+      if (context.mounted) context.showSnackBar(FILE_NOT_READ);
+    }
+  }
+
+  async submit(context: BuildContext): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    this.notifyListeners();
+    try {
+      const sent = this.attachmentFile
+        ? await this.sendWithAttachment(context, this.attachmentFile)
+        : await this.deps.users.postFeedback(context, this.eventId, this.commentController);
+      if (sent && context.mounted) context.navigator.pop();
+    } catch (e) {
+      reportCallFailure(context, 'sending the review', e);
+    } finally {
+      this.sending = false;
+      if (context.mounted) this.notifyListeners();
+    }
+  }
+
+  /** The form posts the file itself; any status from 200 to 299 is a success. */
+  private async sendWithAttachment(context: BuildContext, file: PickedDocument): Promise<boolean> {
+    const fields: [string, string][] = [['event_id', this.eventId]];
+    if (this.commentController !== '') fields.push(['message', this.commentController]);
+    const answer = await this.deps.services.postMultipart('/post-feedback', fields, {
+      field: 'attachment',
+      content: new Blob([file.blob], { type: 'application/octet-stream' }),
+      // Its own name only: the device's folders are nobody else's business.
+      fileName: file.name,
+    });
+    if (answer.status >= 200 && answer.status < 300) return true;
+    if (context.mounted) context.showSnackBar(refusalText(answer.body) ?? REVIEW_NOT_SENT);
+    return false;
+  }
+}

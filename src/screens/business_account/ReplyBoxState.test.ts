@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { serviceSetup } from '@/testing/serviceSetup';
+import { SOMETHING_WENT_WRONG } from '../callFailed';
+import { REPLY_NOT_SENT, ReplyBoxState } from './ReplyBoxState';
+
+let setup: ReturnType<typeof serviceSetup>;
+
+beforeEach(() => {
+  setup = serviceSetup({ token: 'token-1' });
+});
+
+describe('ReplyBoxState', () => {
+  it.each<[string, (s: typeof setup.service) => void, string, string[]]>([
+    ['a sent reply empties the box', (s) => s.answer(200, { message: 'Reply posted.' }), '', []],
+    [
+      "a refusal keeps the text and shows only the service's word",
+      (s) => s.answer(442, { message: 'Replies are closed.' }),
+      'Thanks!',
+      ['Replies are closed.'],
+    ],
+    [
+      'a silent refusal keeps the text and says so',
+      (s) => s.answer(401, { message: 'Unauthenticated.' }),
+      'Thanks!',
+      [REPLY_NOT_SENT],
+    ],
+    ['no answer keeps the text and says so', (s) => s.fail(), 'Thanks!', [SOMETHING_WENT_WRONG]],
+  ])('%s', async (_, script, text, snackBars) => {
+    const box = new ReplyBoxState();
+    box.setText('Thanks!');
+    script(setup.service);
+    await box.reply(setup.context, 'business-1', 'comment-1');
+    expect(box.text).toBe(text);
+    expect(box.isReplying).toBe(false);
+    expect(setup.context.snackBars).toEqual(snackBars);
+    const request = setup.service.sent[0];
+    expect(request.body).toEqual({
+      kind: 'form',
+      fields: [
+        ['module_id', 'business-1'],
+        ['comment_id', 'comment-1'],
+        ['message', 'Thanks!'],
+      ],
+    });
+  });
+
+  it('sends once while a reply is on its way, and an empty box sends ""', async () => {
+    const box = new ReplyBoxState();
+    setup.service.answer(442, { message: 'The message field is required.' });
+    const first = box.reply(setup.context, 'business-1', 'comment-1');
+    expect(box.isReplying).toBe(true);
+    await box.reply(setup.context, 'business-1', 'comment-1');
+    await first;
+    expect(setup.service.sent).toHaveLength(1);
+    expect(setup.service.sent[0].body).toMatchObject({ fields: expect.arrayContaining([['message', '']]) });
+  });
+});

@@ -1,0 +1,160 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { DESIGN_WIDTH } from './scaling';
+
+/** Items drawn beyond the visible ones on each side, so a quick scroll finds them ready. */
+const OVERSCAN = 3;
+/** Where no window width is known (a test document), the phone width the design is checked at. */
+const FALLBACK_WIDTH_PX = 375;
+
+/** Pixels per design unit of the width, read from the scaling layer's variable. */
+export function widthUnitPx(element: Element | null): number {
+  const value = element ? parseFloat(getComputedStyle(element).getPropertyValue('--sw')) : NaN;
+  if (Number.isFinite(value) && value > 0) return value;
+  const width =
+    typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : FALLBACK_WIDTH_PX;
+  return width / DESIGN_WIDTH;
+}
+
+function isRtl(element: Element | null): boolean {
+  return element !== null && getComputedStyle(element).direction === 'rtl';
+}
+
+/**
+ * A horizontally scrolling row that draws only the tiles in view or near it. Every tile is `itemUnits` design
+ * units wide, `gapUnits` apart.
+ */
+export function LazyRow<T>({
+  items,
+  itemUnits,
+  gapUnits,
+  itemKey,
+  renderItem,
+  style,
+  label,
+}: {
+  items: readonly T[];
+  itemUnits: number;
+  gapUnits: number;
+  itemKey: (item: T, index: number) => Key;
+  renderItem: (item: T, index: number) => ReactNode;
+  style?: CSSProperties;
+  label?: string;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [unit, setUnit] = useState(() => widthUnitPx(null));
+  const [rtl, setRtl] = useState(false);
+  useLayoutEffect(() => {
+    setUnit(widthUnitPx(scroller.current));
+    setRtl(isRtl(scroller.current));
+  }, []);
+  const step = (itemUnits + gapUnits) * unit;
+  const virtualizer = useVirtualizer({
+    horizontal: true,
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => step,
+    overscan: OVERSCAN,
+    isRtl: rtl,
+    getItemKey: (index) => itemKey(items[index], index),
+  });
+  return (
+    <div
+      ref={scroller}
+      role="list"
+      aria-label={label}
+      style={{ overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', ...style }}
+    >
+      <div style={{ position: 'relative', height: '100%', width: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((v) => (
+          <div
+            key={v.key}
+            role="listitem"
+            style={{
+              position: 'absolute',
+              top: 0,
+              insetInlineStart: v.start,
+              width: itemUnits * unit,
+              height: '100%',
+            }}
+          >
+            {renderItem(items[v.index], v.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The nearest scrolling ancestor that the page marks as such, or the page's main region; its first child holds the content. */
+function scrollRootOf(element: HTMLElement | null): HTMLElement | null {
+  return element?.parentElement?.closest<HTMLElement>('[data-scroll-root], main') ?? null;
+}
+
+/**
+ * A vertical list inside the page's own scrolling column that draws only the items in view or near it;
+ * items may differ in height, each is measured once drawn.
+ */
+export function LazyColumn<T>({
+  items,
+  estimatePx,
+  itemKey,
+  renderItem,
+  label,
+}: {
+  items: readonly T[];
+  estimatePx: number;
+  itemKey: (item: T, index: number) => Key;
+  renderItem: (item: T, index: number) => ReactNode;
+  label?: string;
+}) {
+  const list = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  // The list starts below the page's other blocks, whose heights change as their answers arrive; the
+  // column's content box grows or shrinks with them.
+  useLayoutEffect(() => {
+    const element = list.current;
+    const root = scrollRootOf(element);
+    if (!element || !root) return;
+    const measure = () =>
+      setMargin(element.getBoundingClientRect().top - root.getBoundingClientRect().top + root.scrollTop);
+    measure();
+    const observer = new ResizeObserver(measure);
+    if (root.firstElementChild) observer.observe(root.firstElementChild);
+    return () => observer.disconnect();
+  }, []);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollRootOf(list.current),
+    estimateSize: () => estimatePx,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    getItemKey: (index) => itemKey(items[index], index),
+  });
+  return (
+    <div
+      ref={list}
+      role="list"
+      aria-label={label}
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((v) => (
+        <div
+          key={v.key}
+          role="listitem"
+          data-index={v.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            insetInlineStart: 0,
+            width: '100%',
+            transform: `translateY(${v.start - margin}px)`,
+          }}
+        >
+          {renderItem(items[v.index], v.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
