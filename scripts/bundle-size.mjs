@@ -1,6 +1,6 @@
 // Reports the gzip size of the JavaScript that the first page load fetches (the entry and its static
 // imports) against its bar, and where the pages of every route table landed. A page in the first load
-// fails the run: it would undo the lazy routes. The size is printed, never enforced.
+// fails the run: it would undo the lazy routes. The size, and pages that share a chunk, are only printed.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -62,14 +62,15 @@ export function bundleReport(dir = 'dist') {
       `(bar ${INITIAL_BAR_KIB} KiB: ${verdict})`,
   ];
   const inFirstLoad = [];
+  const sharing = [];
   for (const table of routeTables()) {
     const own = [];
     const unreached = [];
     for (const page of table.pages) {
       const holder = chunks.find((chunk) => chunk.modules.includes(page));
       if (!holder) unreached.push(page);
-      else if (initial.has(holder.file) || holder.facade !== page)
-        inFirstLoad.push(`${page} (in ${holder.file})`);
+      else if (initial.has(holder.file)) inFirstLoad.push(`${page} (in ${holder.file})`);
+      else if (holder.facade !== page) sharing.push(`${page} (in ${holder.file})`);
       else own.push(holder.file);
     }
     const size = own.length ? `, ${gzipKiB(dir, own).toFixed(1)} KiB gzip` : '';
@@ -78,7 +79,8 @@ export function bundleReport(dir = 'dist') {
       `  ${table.name} pages: ${own.length} of ${table.pages.length} in chunks of their own${size}${rest}`,
     );
   }
-  for (const page of inFirstLoad) lines.push(`  NOT in a chunk of its own: ${page}`);
+  for (const page of sharing) lines.push(`  shares a chunk with a page that imports it: ${page}`);
+  for (const page of inFirstLoad) lines.push(`  IN THE FIRST LOAD: ${page}`);
   return { lines, inFirstLoad };
 }
 

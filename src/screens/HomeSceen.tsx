@@ -23,15 +23,18 @@ import {
   SearchScreenPage,
 } from './browsingRoutes';
 import { openWhatsAppChat } from './buildNAvigationButton';
-import { NotificationReviewPage, UserDashboardPage } from './dashboardRoutes';
+import {
+  ChangePasswordPage,
+  EditAccountPage,
+  NotificationReviewPage,
+  ProfileAccountPage,
+  UserDashboardPage,
+} from './dashboardRoutes';
 import { HomeContent } from './HomeContent';
 import { _HomeSceenState, type HomeRoutes } from './HomeSceenState';
 import { CreateYourEventPage } from './planningRoutes';
 import { signOut } from './signOut';
 import { LoginChoicesPage } from './workspaces';
-import { ChangePassword } from './personal_account/ChangePassword';
-import { EditAccount } from './personal_account/EditAccount';
-import { ProfileAccount } from './personal_account/ProfileAccount';
 import './HomeSceen.css';
 
 const page = (element: ReturnType<typeof createElement>) => new MaterialPageRoute(element);
@@ -59,9 +62,9 @@ const routes: HomeRoutes = {
 };
 
 const accountPages = [
-  ['Profile Account', () => <ProfileAccount />],
-  ['Change Password', () => <ChangePassword />],
-  ['Edit Profile', () => <EditAccount />],
+  ['Profile Account', () => <ProfileAccountPage />],
+  ['Change Password', () => <ChangePasswordPage />],
+  ['Edit Profile', () => <EditAccountPage />],
 ] as const;
 
 const menuItem = {

@@ -10,12 +10,12 @@ import { ACCENT, PushedPage } from '@/ui/PushedPage';
 import { h, sp, w } from '@/ui/scaling';
 import { useScreenState } from '@/ui/useScreenState';
 import { buildNAvigationButton } from '../buildNAvigationButton';
-import { GoogleMapPicker } from '../map/GoogleMapPicker';
+import { GoogleMapPickerPage } from '../ownerRoutes';
 import { DatePills } from './DatePills';
 import { _EditAccount } from './EditAccountState';
 import './account.css';
 
-const routes = { mapPicker: () => new MaterialPageRoute(<GoogleMapPicker />) };
+const routes = { mapPicker: () => new MaterialPageRoute(<GoogleMapPickerPage />) };
 
 const fieldBox = { width: w(860), minHeight: h(120), borderRadius: w(40) };
 const textBox = {
