@@ -1,19 +1,12 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { existsSync } from 'node:fs';
 import { bundleReport } from '../scripts/bundle-size.mjs';
 
-/** Builds the app for production into a scratch folder and prints its size report: the build is never stale. */
+/** The size report of the production build in dist/, as `npm run build` prints it. */
 export function printBundleReport(): void {
-  console.log('Production build: initial JavaScript over its bar, and the chunks of the route tables');
-  const dir = mkdtempSync(join(tmpdir(), 'bench-build-'));
-  try {
-    execFileSync('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], {
-      stdio: 'inherit',
-    });
-    for (const line of bundleReport(dir).lines) console.log(`  ${line.trimStart()}`);
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
+  console.log('Production build: initial JavaScript against its bar, and the chunks of the route tables');
+  if (!existsSync('dist/chunks.json')) {
+    console.log('  not measured: run `npm run build` first, it measures the production build');
+    return;
   }
+  for (const line of bundleReport('dist').lines) console.log(`  ${line.trimStart()}`);
 }

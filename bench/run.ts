@@ -1,5 +1,6 @@
 import { printBundleReport } from './bundle';
 import { decodeBenchmark } from './decode';
+import { runHeapBenchmark } from './heap';
 import { directoryBenchmark } from './directory';
 import { runBenchmark, type Benchmark } from './measure';
 import { readersBenchmark } from './readers';
@@ -10,3 +11,4 @@ const benchmarks: Benchmark[] = [decodeBenchmark, readersBenchmark, directoryBen
 
 for (const benchmark of benchmarks) runBenchmark(benchmark);
 printBundleReport();
+await runHeapBenchmark();
