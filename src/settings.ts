@@ -37,4 +37,6 @@ export const settings = {
   googleMapsApiKey: setting('VITE_GOOGLE_MAPS_API_KEY'),
   /** Tile server of the Leaflet map ({z}/{x}/{y} template); "none" draws the map without tiles. */
   mapTileUrl: setting('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  /** The OpenStreetMap place-search (Nominatim) server of the address picker, ending with "/". */
+  placeSearchUrl: setting('VITE_PLACE_SEARCH_URL', 'https://nominatim.openstreetmap.org/'),
 } as const;

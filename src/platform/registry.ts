@@ -4,8 +4,9 @@ import { capacitorDeviceLanguage, type DeviceLanguage } from './deviceLanguage';
 import { defaultGeocoder, type ReverseGeocoder } from './geocoding';
 import { defaultGeolocation, type DeviceGeolocation } from './geolocation';
 import { defaultImagePicker, type ImagePicker } from './imagePicker';
-import { defaultMapViews, type MapViews } from './maps';
+import { defaultMapViews, leafletMapViews, type MapViews } from './maps';
 import { capacitorOrientationLock, type OrientationLock } from './orientation';
+import { defaultPlaceSearch, type PlaceSearch } from './placeSearch';
 import { capacitorPreferences, type KeyValueStore } from './preferences';
 import { FirebasePushMessaging, type PushMessaging } from './push';
 import { defaultSecretStore, type SecretStore } from './secureStore';
@@ -27,6 +28,9 @@ export interface Platform {
   geolocation: DeviceGeolocation;
   maps: MapViews;
   geocoder: ReverseGeocoder;
+  /** The OpenStreetMap map of the address picker, on every build. */
+  osmMaps: MapViews;
+  placeSearch: PlaceSearch;
 }
 
 function defaults(): Platform {
@@ -44,6 +48,8 @@ function defaults(): Platform {
     geolocation: defaultGeolocation(),
     maps: defaultMapViews(),
     geocoder: defaultGeocoder(),
+    osmMaps: leafletMapViews,
+    placeSearch: defaultPlaceSearch(),
   };
 }
 

@@ -15,12 +15,14 @@ export default function IonicDatetime({
   value,
   onChange,
   style,
+  presentation = 'date',
 }: {
   min: string;
   max: string;
   value: string;
   onChange: (value: string) => void;
   style?: CSSProperties;
+  presentation?: 'date' | 'time';
 }) {
   const ref = useRef<DatetimeElement>(null);
   const changed = useRef(onChange);
@@ -29,11 +31,11 @@ export default function IonicDatetime({
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    el.presentation = 'date';
-    el.min = min;
-    el.max = max;
+    el.presentation = presentation;
+    if (min) el.min = min;
+    if (max) el.max = max;
     el.value = value;
-  }, [min, max, value]);
+  }, [min, max, value, presentation]);
 
   useEffect(() => {
     const el = ref.current;
