@@ -163,7 +163,12 @@ export function CreateYourEvent({
       <div className="cye-column" style={{ padding: `0 ${w(50)} ${h(300)}` }}>
         {!state.eventType && (
           <section aria-labelledby="cye-types">
-            <h1 id="cye-types" className="cye-heading" style={{ fontSize: sp(46), marginTop: h(40) }}>
+            <h1
+              id="cye-types"
+              dir="auto"
+              className="cye-heading"
+              style={{ fontSize: sp(46), marginTop: h(40) }}
+            >
               {'PLEASE CHOOSE THE TYPE OF\nYOUR EVENT'.toUpperCase()}
             </h1>
             <div className="cye-types" style={{ gap: w(40), marginTop: h(30) }}>
@@ -188,7 +193,7 @@ export function CreateYourEvent({
         )}
 
         <div className="cye-line" style={{ marginTop: h(40) }}>
-          <h2 className="cye-label" style={{ fontSize: sp(42) }}>
+          <h2 className="cye-label" dir="auto" style={{ fontSize: sp(42) }}>
             {'choose date'.toUpperCase()}
           </h2>
           <button
@@ -229,7 +234,7 @@ export function CreateYourEvent({
             );
           })}
         </div>
-        <div className="cye-label" style={label}>
+        <div className="cye-label" dir="auto" style={label}>
           Set time
         </div>
         <div className="cye-times" style={{ marginTop: h(20), gap: w(30) }}>
@@ -340,7 +345,7 @@ export function CreateYourEvent({
         </button>
 
         <Divider />
-        <div className="cye-label" style={{ fontSize: sp(40) }}>
+        <div className="cye-label" dir="auto" style={{ fontSize: sp(40) }}>
           This event is for :
         </div>
         <div
@@ -379,7 +384,7 @@ export function CreateYourEvent({
           options={run.targetCustomers}
           onChange={(n) => state.chooseTargetCustomer(n)}
         />
-        <div className="cye-label" style={label}>
+        <div className="cye-label" dir="auto" style={label}>
           Set Age Average
         </div>
         <div style={{ marginTop: h(20) }}>
@@ -391,7 +396,7 @@ export function CreateYourEvent({
             onChange={(n) => state.setAge(n)}
           />
         </div>
-        <div className="cye-label" style={label}>
+        <div className="cye-label" dir="auto" style={label}>
           Approximate number of individuals
         </div>
         <IonRange
@@ -405,7 +410,7 @@ export function CreateYourEvent({
           value={run.valueHolder}
           onIonInput={(e) => state.setPeople(Number(e.detail.value))}
         />
-        <label className="cye-label" htmlFor="cye-note" style={label}>
+        <label className="cye-label" dir="auto" htmlFor="cye-note" style={label}>
           Additional Note
         </label>
         <textarea

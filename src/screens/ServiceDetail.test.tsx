@@ -54,7 +54,7 @@ describe('ServiceDetail', () => {
       ['Flowers', [bare]],
     ]);
     context.pushResult = true;
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Palm Hall' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Palm Hall/ })));
     expect(screen.getByText('PALM HALL')).toBeInTheDocument();
     expect(screen.getByText('Request Sent')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Venue/ })).toBeNull();

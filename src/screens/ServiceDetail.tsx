@@ -18,12 +18,9 @@ const ROW_ESTIMATE = 760;
 
 function BusinessRow({ business, onOpen }: { business: Business; onOpen: () => void }) {
   return (
-    <div className="result-row" style={{ paddingBottom: h(40) }}>
-      <button
-        type="button"
+    <button type="button" className="result-row" onClick={onOpen} style={{ paddingBottom: h(40) }}>
+      <span
         className="result-card"
-        onClick={onOpen}
-        aria-label={business.name}
         style={{ height: w(560), borderRadius: w(50), backgroundImage: `url("${business.cover_image}")` }}
       >
         <img className="result-card-overlay" src="/assets/img/imageOverlay.svg" alt="" aria-hidden="true" />
@@ -40,11 +37,11 @@ function BusinessRow({ business, onOpen }: { business: Business; onOpen: () => v
           </span>
           {business.rating !== '' && <span dir="auto">{'Rated ' + business.rating}</span>}
         </span>
-      </button>
-      <div dir="auto" className="result-name" style={{ fontSize: sp(42), marginTop: h(20) }}>
+      </span>
+      <span dir="auto" className="result-name" style={{ fontSize: sp(42), marginTop: h(20) }}>
         {business.name}
-      </div>
-    </div>
+      </span>
+    </button>
   );
 }
 
@@ -142,7 +139,7 @@ export function ServiceDetail({
     <PushedPage testId="ServiceDetail" floatingButton={buildNAvigationButton()}>
       <div className="results-column" style={{ padding: `0 ${w(50)} ${h(300)}` }}>
         <div className="results-rule" />
-        <h1 className="results-heading" style={{ fontSize: sp(48), marginTop: h(50) }}>
+        <h1 dir="auto" className="results-heading" style={{ fontSize: sp(48), marginTop: h(50) }}>
           {'HERE ARE THE RESULTS THAT BEST\nSUIT YOUR EVENT'}
         </h1>
         <button
