@@ -14,19 +14,22 @@ export function DialogFrame({
   buttons,
   testId,
   logo = true,
+  scroll = false,
 }: {
   title: string;
   children: ReactNode;
   buttons: ReactNode;
   testId: string;
   logo?: boolean;
+  /** Scrolls when it is taller than the screen. */
+  scroll?: boolean;
 }) {
   const { titleId, ref: root } = useDialogName<HTMLDivElement>();
 
   return (
     <div
       ref={root}
-      className="request-dialog"
+      className={scroll ? 'request-dialog scrolls' : 'request-dialog'}
       data-testid={testId}
       style={{ width: w(960), padding: `${h(50)} ${w(50)}`, borderRadius: sp(60) }}
     >

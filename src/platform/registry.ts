@@ -10,6 +10,7 @@ import { defaultPlaceSearch, type PlaceSearch } from './placeSearch';
 import { capacitorPreferences, type KeyValueStore } from './preferences';
 import { FirebasePushMessaging, type PushMessaging } from './push';
 import { defaultSecretStore, type SecretStore } from './secureStore';
+import { appStaffMail, type StaffMail } from './staffMail';
 import { CapacitorSocialSignIn, type SocialSignIn } from './socialLogin';
 import { systemUrlOpener, type UrlOpener } from './urlOpener';
 
@@ -31,6 +32,7 @@ export interface Platform {
   /** The OpenStreetMap map of the address picker, on every build. */
   osmMaps: MapViews;
   placeSearch: PlaceSearch;
+  staffMail: StaffMail;
 }
 
 function defaults(): Platform {
@@ -50,6 +52,7 @@ function defaults(): Platform {
     geocoder: defaultGeocoder(),
     osmMaps: leafletMapViews,
     placeSearch: defaultPlaceSearch(),
+    staffMail: appStaffMail,
   };
 }
 

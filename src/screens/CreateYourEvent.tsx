@@ -331,7 +331,7 @@ export function CreateYourEvent({
         <button
           type="button"
           className="cye-do-it-all"
-          onClick={() => void GeneralUtil.showDialogContact(context, () => undefined)}
+          onClick={() => void GeneralUtil.showDialogContact(context, () => state.doItAllForMe(context))}
           style={{ height: h(150), marginTop: h(50), fontSize: sp(40), gap: w(30), borderRadius: w(75) }}
         >
           <img

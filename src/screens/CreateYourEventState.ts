@@ -9,11 +9,14 @@ import { ChangeNotifier } from '@/ui/ChangeNotifier';
 import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { dateTimeText, millisText, systemMicros, type MicrosClock } from '@/utils/clock';
 import { debugPrint } from '@/utils/debugPrint';
+import { GeneralUtil } from '@/utils/GeneralUtil';
 import { requestSummaryOf, type EventRequestForm } from '@/utils/EventRequestForm';
 import { reportCallFailure } from './callFailed';
 import { ServiceDetailPage } from './planningRoutes';
 
 export const CHOOSE_EVENT_TYPE = 'Please choose an event type';
+export const PACKAGE_REQUESTED = 'Package requested successfully';
+export const SOMETHING_WENT_WRONG_DO_IT_ALL = 'Something Went Wrong';
 export const DAY_COUNT = 180;
 export const NEXT_MONTH_DAYS = 30;
 /** One day tile with its gap, in design units: "> next month" scrolls by this much per day. */
@@ -243,6 +246,44 @@ export class _CreateYourEventState extends ChangeNotifier {
       address_latitude: '',
       address_longitude: '',
     };
+  }
+
+  /**
+   * "do it all for me", after "Request Callback": the form's values go out as one request of kind "2" for the
+   * whole event, through the contact-info dialog. The age is the one chosen on the wheel.
+   */
+  async doItAllForMe(context: BuildContext): Promise<void> {
+    const eventType = this.eventType;
+    if (!eventType) {
+      debugPrint('e is no event type chosen');
+      return context.showSnackBar(CHOOSE_EVENT_TYPE);
+    }
+    const run = createYourEventRun;
+    const sent = await GeneralUtil.showContactInfo(context, {
+      message: 'business',
+      type: '',
+      callback: () => undefined,
+      businessId: '',
+      date: dateTimeText(this.selectedDate),
+      startTime: this.startTime,
+      endTime: this.endTime,
+      businessTypeIds: [...this.businessTypeIds],
+      eventTypeId: eventType.id,
+      gender: this.gender,
+      minAge: String(run._currentValue),
+      approximateNumber: String(run.valueHolder),
+      note: this.noteController,
+      addressAddress: '',
+      addressLatitude: '',
+      addressLongitude: '',
+      requestType: '2',
+      requestGroup: run.request_group ?? '',
+      details: '',
+    });
+    if (!context.mounted) return;
+    if (sent !== true) return context.showSnackBar(SOMETHING_WENT_WRONG_DO_IT_ALL);
+    context.showSnackBar(PACKAGE_REQUESTED);
+    void GeneralUtil.showSuccessDialog(context);
   }
 
   /** "done": one search per chosen business type, one after another, then the results page. */

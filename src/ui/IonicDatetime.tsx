@@ -3,7 +3,13 @@ import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 
 defineCustomElement();
 
-type DatetimeElement = HTMLElement & { presentation: string; min: string; max: string; value: string };
+type DatetimeElement = HTMLElement & {
+  presentation: string;
+  min: string;
+  max: string;
+  value: string;
+  preferWheel: boolean;
+};
 
 /**
  * Ionic's calendar as a bare web component, so that its code loads with the first date picker instead of
@@ -16,6 +22,7 @@ export default function IonicDatetime({
   onChange,
   style,
   presentation = 'date',
+  wheel = false,
 }: {
   min: string;
   max: string;
@@ -23,6 +30,8 @@ export default function IonicDatetime({
   onChange: (value: string) => void;
   style?: CSSProperties;
   presentation?: 'date' | 'time';
+  /** Spinning wheels instead of the calendar grid. */
+  wheel?: boolean;
 }) {
   const ref = useRef<DatetimeElement>(null);
   const changed = useRef(onChange);
@@ -32,10 +41,11 @@ export default function IonicDatetime({
     const el = ref.current;
     if (!el) return;
     el.presentation = presentation;
+    el.preferWheel = wheel;
     if (min) el.min = min;
     if (max) el.max = max;
     el.value = value;
-  }, [min, max, value, presentation]);
+  }, [min, max, value, presentation, wheel]);
 
   useEffect(() => {
     const el = ref.current;
