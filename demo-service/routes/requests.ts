@@ -150,7 +150,9 @@ function requestBusiness(call: Call, user: UserRow): Response {
 function notifyStaff(): void {
   const settings = staffMailSettings(process.env);
   if (!settings) return;
-  void sendStaffMails(settings, undefined, (line) => console.log(`[staff mail] ${line}`)).catch(() => undefined);
+  void sendStaffMails(settings, undefined, (line) => console.log(`[staff mail] ${line}`)).catch(
+    () => undefined,
+  );
 }
 
 function requestPackage(call: Call, user: UserRow): Response {
