@@ -11,7 +11,11 @@ import {
   createYourEventRun,
   DAY_COUNT,
   DAY_TILE_STEP,
+  PACKAGE_REQUESTED,
+  SOMETHING_WENT_WRONG_DO_IT_ALL,
 } from './CreateYourEventState';
+import { dateTimeText } from '@/utils/clock';
+import { GeneralUtil, type ContactInfoArgs } from '@/utils/GeneralUtil';
 
 const roles = (prefix: string, names: string[], slugs: string[] = []) =>
   names.map((name, i) =>
@@ -323,5 +327,69 @@ describe('done', () => {
     await Promise.all([state.done(context), state.done(context)]);
     expect(service.sent).toHaveLength(1);
     expect(context.pushed).toHaveLength(1);
+  });
+});
+
+describe('do it all for me', () => {
+  function withContactInfo(
+    result: boolean | undefined,
+    options: { eventType?: EventTypes } = { eventType: wedding },
+  ) {
+    const s = setup(options);
+    const args: ContactInfoArgs[] = [];
+    GeneralUtil.dialogs.contactInfo = (a) => void args.push(a);
+    GeneralUtil.dialogs.success = () => null;
+    s.context.dialogResult = result;
+    const opened = () => s.context.dialogs.map((d) => d(() => undefined));
+    return { ...s, args, opened };
+  }
+
+  it('sends the form as a request of kind "2" for the whole event, with the chosen age and the form group', async () => {
+    const { context, state, args, opened } = withContactInfo(true);
+    state.setAge(30);
+    state.setPeople(120);
+    state.atHome();
+    state.toggleBusinessType('bt-2');
+    state.setNote('Garden party');
+    await state.doItAllForMe(context);
+    opened();
+    expect(args).toEqual([
+      expect.objectContaining({
+        type: '',
+        message: 'business',
+        businessId: '',
+        date: dateTimeText(state.selectedDate),
+        businessTypeIds: ['bt-2'],
+        eventTypeId: 'et-wedding',
+        minAge: '30',
+        approximateNumber: '120',
+        note: 'Garden party',
+        addressAddress: '',
+        addressLatitude: '',
+        addressLongitude: '',
+        requestType: '2',
+        requestGroup: String(Math.trunc(START / 1000)),
+        details: '',
+      }),
+    ]);
+    expect(context.snackBars).toEqual([PACKAGE_REQUESTED]);
+    expect(context.dialogs).toHaveLength(2);
+  });
+
+  it.each([false, undefined])(
+    'a contact-info dialog that closes with %s says "Something Went Wrong"',
+    async (result) => {
+      const { context, state } = withContactInfo(result);
+      await state.doItAllForMe(context);
+      expect(context.snackBars).toEqual([SOMETHING_WENT_WRONG_DO_IT_ALL]);
+      expect(context.dialogs).toHaveLength(1);
+    },
+  );
+
+  it('asks for an event type first and opens nothing', async () => {
+    const { context, state } = withContactInfo(true, {});
+    await state.doItAllForMe(context);
+    expect(context.snackBars).toEqual([CHOOSE_EVENT_TYPE]);
+    expect(context.dialogs).toEqual([]);
   });
 });
