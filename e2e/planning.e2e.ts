@@ -11,6 +11,9 @@ import {
 } from './fixtures';
 
 // Map tiles and the place search come from the internet, which no test reaches.
+// The service decides what "today" is in UAE time, as the phones of its users do.
+test.use({ timezoneId: 'Asia/Dubai' });
+
 test.beforeEach(async ({ context, baseURL }) => {
   const local = new URL(baseURL ?? 'http://127.0.0.1:4173').host;
   await context.route(
