@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EventTypes } from '@/models/data_models/EventTypes';
 import { Role } from '@/models/data_models/Role';
 import { makeBusiness, makeEventType, makeRole, makeUser } from '@/testing/builders';
@@ -30,7 +30,6 @@ function show(eventType?: EventTypes) {
 
 const pressed = (name: string) => screen.getByRole('button', { name }).getAttribute('aria-pressed');
 
-beforeEach(() => undefined);
 
 describe('CreateYourEvent', () => {
   it('offers the event types until one is tapped, with each blank of a name as a line break', () => {
