@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ProgressCircle } from '@/ui/Page';
 import { h, sp } from '@/ui/scaling';
-import { DialogButton, DialogFrame } from './DialogFrame';
+import { DialogBusy, DialogButton, DialogFrame } from './DialogFrame';
 
 const TEXT =
   'By choosing this option we will contact you to get all the information needed so\nwe can create the perfect package for\nyour event';
@@ -43,9 +42,7 @@ export function DialogContact({
         <>
           <DialogButton onClick={close}>No Thanks</DialogButton>
           {loading ? (
-            <span className="request-dialog-busy">
-              <ProgressCircle />
-            </span>
+            <DialogBusy />
           ) : (
             <DialogButton filled onClick={() => void requestCallback()}>
               Request Callback

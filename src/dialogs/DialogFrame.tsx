@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useDialogName } from '@/ui/dialogName';
+import { ProgressCircle } from '@/ui/Page';
 import { ACCENT } from '@/ui/PushedPage';
 import { h, sp, w } from '@/ui/scaling';
 import './requestDialogs.css';
@@ -71,5 +72,54 @@ export function DialogButton({
     >
       {children}
     </button>
+  );
+}
+
+const CONTACT_FIELDS = [
+  ['nameController', 'Enter contact name', 'text', 'name'],
+  ['emailController', 'Enter contact email', 'email', 'email'],
+  ['phoneController', 'Enter contact phone number', 'tel', 'tel'],
+] as const;
+
+type ContactField = (typeof CONTACT_FIELDS)[number][0];
+
+/** The contact name, e-mail and phone of a request, each with the keyboard of its kind. */
+export function ContactFields({
+  values,
+  onChange,
+}: {
+  values: Record<ContactField, string>;
+  onChange: (field: ContactField, value: string) => void;
+}) {
+  const style = {
+    height: h(120),
+    marginTop: h(30),
+    borderRadius: w(60),
+    paddingInline: w(40),
+    fontSize: sp(40),
+  };
+  return CONTACT_FIELDS.map(([field, hint, type, autoComplete]) => (
+    <input
+      key={field}
+      className="request-dialog-field"
+      type={type}
+      inputMode={type === 'text' ? 'text' : type}
+      autoComplete={autoComplete}
+      aria-label={hint}
+      placeholder={hint}
+      dir="auto"
+      value={values[field]}
+      onChange={(e) => onChange(field, e.target.value)}
+      style={style}
+    />
+  ));
+}
+
+/** The white progress circle in place of a dialog button whose call runs. */
+export function DialogBusy() {
+  return (
+    <span className="request-dialog-busy" style={{ minWidth: w(330), height: h(120), borderRadius: w(60) }}>
+      <ProgressCircle />
+    </span>
   );
 }

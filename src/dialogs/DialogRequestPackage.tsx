@@ -3,11 +3,10 @@ import { sharedController } from '@/controller/Controller';
 import type { BuildContext } from '@/context/BuildContext';
 import { platform } from '@/platform/registry';
 import { useBuildContext } from '@/ui/BuildContextProvider';
-import { ProgressCircle } from '@/ui/Page';
 import { h, sp, w } from '@/ui/scaling';
 import { GeneralUtil } from '@/utils/GeneralUtil';
 import { telLink, whatsappLink } from '@/utils/links';
-import { DialogButton, DialogFrame } from './DialogFrame';
+import { DialogBusy, DialogButton, DialogFrame } from './DialogFrame';
 
 const TEXT =
   'Send us what is the type of event, your\nplans, budget etc...\nand we will create the perfect full\npackage for your event';
@@ -80,9 +79,7 @@ export function DialogRequestPackage({ close }: { close: () => void }) {
             <img src="/assets/img/message_icon.svg" alt="" aria-hidden="true" style={icon} />
           </button>
           {loading ? (
-            <span className="request-dialog-busy">
-              <ProgressCircle />
-            </span>
+            <DialogBusy />
           ) : (
             <DialogButton filled onClick={send}>
               {'Send\nRequest'}

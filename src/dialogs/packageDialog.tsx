@@ -6,19 +6,12 @@ import { dayText } from '@/ui/datePicker';
 import { ProgressCircle } from '@/ui/Page';
 import { ACCENT } from '@/ui/PushedPage';
 import { h, sp, w } from '@/ui/scaling';
-import { showTimePicker } from '@/ui/TimePickerDialog';
+import { pickTimeText } from '@/ui/TimePickerDialog';
 import { useScreenState } from '@/ui/useScreenState';
-import { timeOfDayText } from '@/utils/timeOfDay';
-import { DialogButton, DialogFrame } from './DialogFrame';
+import { ContactFields, DialogBusy, DialogButton, DialogFrame } from './DialogFrame';
 import { _packageDialogState } from './packageDialogState';
 
 const IonicDatetime = lazy(() => import('@/ui/IonicDatetime'));
-
-const FIELDS = [
-  ['nameController', 'Enter contact name', 'text', 'name'],
-  ['emailController', 'Enter contact email', 'email', 'email'],
-  ['phoneController', 'Enter contact phone number', 'tel', 'tel'],
-] as const;
 
 /** The request for one listed package from its details page. */
 export const packageDialog = function PackageDialog({
@@ -34,20 +27,9 @@ export const packageDialog = function PackageDialog({
   const [state] = useState(() => new _packageDialogState(packageId));
   useScreenState(state);
   const [today] = useState(() => dayText(new Date()));
-  const fieldStyle = {
-    height: h(120),
-    marginTop: h(30),
-    borderRadius: w(60),
-    paddingInline: w(40),
-    fontSize: sp(40),
-  };
   const pick = async (which: 'startTime' | 'endTime') => {
-    const now = new Date();
-    const time = await showTimePicker(context, which === 'startTime' ? 'From' : 'To', {
-      hour: now.getHours(),
-      minute: now.getMinutes(),
-    });
-    if (time) state.set(which, timeOfDayText(time, document.documentElement.lang || 'en'));
+    const text = await pickTimeText(context, which === 'startTime' ? 'From' : 'To');
+    if (text) state.set(which, text);
   };
 
   return (
@@ -59,9 +41,7 @@ export const packageDialog = function PackageDialog({
         <>
           <DialogButton onClick={close}>No Thanks</DialogButton>
           {state.isLoading ? (
-            <span className="request-dialog-busy">
-              <ProgressCircle />
-            </span>
+            <DialogBusy />
           ) : (
             <DialogButton filled onClick={() => void state.sendRequest(context, close)}>
               Send Request
@@ -98,21 +78,7 @@ export const packageDialog = function PackageDialog({
           </button>
         ))}
       </div>
-      {FIELDS.map(([field, hint, type, autoComplete]) => (
-        <input
-          key={field}
-          className="request-dialog-field"
-          type={type}
-          inputMode={type === 'text' ? 'text' : type}
-          autoComplete={autoComplete}
-          aria-label={hint}
-          placeholder={hint}
-          dir="auto"
-          value={state[field]}
-          onChange={(e) => state.set(field, e.target.value)}
-          style={fieldStyle}
-        />
-      ))}
+      <ContactFields values={state} onChange={(field, value) => state.set(field, value)} />
     </DialogFrame>
   );
 };

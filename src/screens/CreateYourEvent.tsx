@@ -8,10 +8,9 @@ import { NumberWheel } from '@/ui/NumberWheel';
 import { ProgressCircle } from '@/ui/Page';
 import { PushedPage } from '@/ui/PushedPage';
 import { h, sp, w } from '@/ui/scaling';
-import { showTimePicker } from '@/ui/TimePickerDialog';
+import { pickTimeText } from '@/ui/TimePickerDialog';
 import { useScreenState } from '@/ui/useScreenState';
 import { GeneralUtil } from '@/utils/GeneralUtil';
-import { timeOfDayText } from '@/utils/timeOfDay';
 import { buildNAvigationButton } from './buildNAvigationButton';
 import {
   _CreateYourEventState,
@@ -73,13 +72,8 @@ const GENDERS: [string, Gender][] = [
 ];
 
 async function pickTime(context: BuildContext, state: _CreateYourEventState, which: 'startTime' | 'endTime') {
-  const now = new Date();
-  const time = await showTimePicker(context, which === 'startTime' ? 'From' : 'To', {
-    hour: now.getHours(),
-    minute: now.getMinutes(),
-  });
-  if (time && context.mounted)
-    state.setTime(which, timeOfDayText(time, document.documentElement.lang || 'en'));
+  const text = await pickTimeText(context, which === 'startTime' ? 'From' : 'To');
+  if (text && context.mounted) state.setTime(which, text);
 }
 
 function ListBox({

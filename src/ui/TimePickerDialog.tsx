@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
 import type { BuildContext } from '@/context/BuildContext';
-import type { TimeOfDay } from '@/utils/timeOfDay';
+import { timeOfDayText, type TimeOfDay } from '@/utils/timeOfDay';
 import { useDialogName } from './dialogName';
 import { ProgressCircle } from './Page';
 import { ACCENT } from './PushedPage';
@@ -77,4 +77,11 @@ export function showTimePicker(
   return context.showDialog<TimeOfDay>((close) => (
     <TimePickerDialog title={title} initial={initial} close={close} />
   ));
+}
+
+/** The time picker opened at the current time of day; the picked time as the page's language writes it. */
+export async function pickTimeText(context: BuildContext, title: string): Promise<string | undefined> {
+  const now = new Date();
+  const time = await showTimePicker(context, title, { hour: now.getHours(), minute: now.getMinutes() });
+  return time && timeOfDayText(time, document.documentElement.lang || 'en');
 }
