@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useBuildContext } from '@/ui/BuildContextProvider';
-
 import { useScreenState } from '@/ui/useScreenState';
 import type { ContactInfoArgs } from '@/utils/GeneralUtil';
 import { ContactFields, DialogBusy, DialogButton, DialogFrame } from './DialogFrame';
