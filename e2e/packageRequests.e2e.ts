@@ -21,8 +21,6 @@ test.beforeEach(async ({ context, baseURL }) => {
   );
 });
 
-const NEEDS_PACKAGES = 'needs the package details page';
-const NEEDS_HOME = 'needs the home page / business details';
 /** The home page's central button, which opens the form without an event type. */
 const HOME_FORM_BUTTON = /create your event/i;
 /** The home page's request-a-package banner. */
@@ -61,7 +59,6 @@ async function openPackageRequest(page: Page) {
 }
 
 test.describe('a listed package', () => {
-  test.fixme(true, NEEDS_PACKAGES);
 
   test('an accepted request closes the dialog and the details page, thanks, and sends only four fields', async ({
     page,
@@ -107,7 +104,6 @@ test.describe('a listed package', () => {
 });
 
 test.describe('from the home page', () => {
-  test.fixme(true, NEEDS_HOME);
 
   test('the made-to-measure request from the banner sends the three contact values and shows success', async ({
     page,

@@ -22,7 +22,6 @@ test.beforeEach(async ({ context, baseURL }) => {
   );
 });
 
-const NEEDS_HOME = 'needs the home page / business details';
 /** The home page's central button, which opens the form without an event type. */
 const HOME_FORM_BUTTON = /create your event/i;
 
@@ -83,7 +82,6 @@ async function sendFromBusiness(page: Page, business: string, phone: string) {
 }
 
 test.describe('planning an event at a venue', () => {
-  test.fixme(true, NEEDS_HOME);
 
   test('done searches each type in turn; requests from one results page share its group and seal their sections', async ({
     page,
@@ -169,7 +167,6 @@ test.describe('planning an event at a venue', () => {
 });
 
 test.describe('planning an event at home', () => {
-  test.fixme(true, NEEDS_HOME);
 
   test('sends "Home" with no point before a pick, and the picked point after it', async ({ page, demo }) => {
     await signedIn(page, demo);
@@ -204,7 +201,6 @@ test.describe('planning an event at home', () => {
 });
 
 test.describe('the form on its own', () => {
-  test.fixme(true, NEEDS_HOME);
 
   test('a search without an answer says so and leaves the form as it was', async ({ page, demo }) => {
     await signedIn(page, demo);
@@ -232,7 +228,6 @@ for (const [locale, suffix] of [
 ] as const) {
   test.describe(`the planning pages in ${suffix}`, () => {
     test.use({ locale });
-    test.fixme(true, NEEDS_HOME);
 
     test('the form, the results, the address picker and the dialogs are accessible and drawn whole', async ({
       page,
