@@ -88,7 +88,7 @@ const businessType = (n: number, slug: string, name: string): LookupRow => ({
   name,
 });
 const BUSINESS_TYPES = [
-  businessType(1, 'venue', 'Venues'),
+  businessType(1, 'venue', 'Venue'),
   businessType(2, 'decoration', 'Decoration'),
   businessType(3, 'chocolate-store', 'Chocolates & Sweets'),
   businessType(4, 'event-planner', 'Event Planners'),

@@ -51,8 +51,8 @@ async function signedIn(page: Page, demo: DemoService): Promise<string> {
 }
 
 async function openAccountPage(page: Page, entry: 'Profile Account' | 'Change Password' | 'Edit Profile') {
-  await page.getByRole('button', { name: 'Account' }).click();
-  await page.getByRole('menuitem', { name: entry }).click();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('UserDashboard').getByRole('button', { name: entry }).click();
 }
 
 /** A screenshot once the page transitions have finished. */
@@ -171,7 +171,8 @@ test('edit profile: a new name and a picked place reach the service, and the pro
   await expect(screen.getByLabel('First name')).toHaveValue('Laylaa');
 
   await screen.getByRole('button', { name: 'DONE' }).click();
-  await expect(page.getByTestId('HomeSceen')).toBeVisible();
+  const dashboard = page.getByTestId('UserDashboard');
+  await expect(dashboard).toBeVisible();
   const [update] = await demo.calls('/update-profile');
   // The request log shortens long fields: the picture shows as its start and its length.
   const picture = readFileSync(PICTURE).toString('base64');
@@ -184,7 +185,7 @@ test('edit profile: a new name and a picked place reach the service, and the pro
     address_longitude: '55.2708',
   });
 
-  await openAccountPage(page, 'Profile Account');
+  await dashboard.getByRole('button', { name: 'Profile Account' }).click();
   await expect(page.getByTestId('ProfileAccount').getByText(/^Laylaa /)).toBeVisible();
 });
 

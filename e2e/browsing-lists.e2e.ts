@@ -24,7 +24,9 @@ async function look(page: Page, name: string) {
       return !target?.classList.contains('route-layer') || a.playState !== 'running';
     }),
   );
-  await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((i) => i.complete || !i.checkVisibility({ visibilityProperty: true })),
+  );
   await snapshot(page, name);
 }
 
@@ -49,7 +51,6 @@ async function openSocial(page: Page) {
 }
 
 test('all packages narrow to gold, and its details switch between price tiers', async ({ page, demo }) => {
-  test.fixme(true, 'entry point on the home page');
   await signedIn(page, demo);
   await openTrendingViewAll(page);
   const list = top(page, 'PackagesScreen');
@@ -106,7 +107,6 @@ test('the event-type search opens the businesses and packages of a type, and a b
   page,
   demo,
 }) => {
-  test.fixme(true, 'entry point on the home page');
   await signedIn(page, demo);
   await openEventTypeSearch(page);
   const search = top(page, 'SearchScreen');
@@ -142,7 +142,6 @@ test('an event-type tap that fails says so and stays; a refusal opens an empty s
   page,
   demo,
 }) => {
-  test.fixme(true, 'entry point on the home page');
   await signedIn(page, demo);
   await openEventTypeSearch(page);
   const search = top(page, 'SearchScreen');
@@ -162,7 +161,6 @@ test('the social feed shows the newest post first on a dark band, and a picture 
   page,
   demo,
 }) => {
-  test.fixme(true, 'entry point on the home page');
   await signedIn(page, demo);
   await openSocial(page);
   const posts = page.getByTestId('community-posts').locator('article');
@@ -188,7 +186,6 @@ test('the social feed shows the newest post first on a dark band, and a picture 
 });
 
 test('a feed that cannot be read leaves no progress circle', async ({ page, demo }) => {
-  test.fixme(true, 'entry point on the home page');
   await signedIn(page, demo);
   await demo.fault({ endpoint: '/posts', kind: 'not-json', times: 1 });
   await page.getByRole('button', { name: 'Social', exact: true }).click();
@@ -201,7 +198,6 @@ test.describe('on an Arabic device', () => {
   test.use({ locale: 'ar-AE' });
 
   test('the package pages and the search lie right to left', async ({ page, demo }) => {
-    test.fixme(true, 'entry point on the home page');
     await signedIn(page, demo);
     await openTrendingViewAll(page);
     await look(page, 'packages-list-ar');
@@ -219,7 +215,6 @@ test.describe('on an Arabic device', () => {
   });
 
   test('the social feed lies right to left', async ({ page, demo }) => {
-    test.fixme(true, 'entry point on the home page');
     await signedIn(page, demo);
     await openSocial(page);
     await look(page, 'social-feed-ar');

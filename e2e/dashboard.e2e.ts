@@ -83,7 +83,6 @@ async function calendarInPlaceOfSocial(page: Page): Promise<void> {
 }
 
 test.describe('from the home page', () => {
-  test.fixme(true, "needs the home page's app bar");
 
   test('every dashboard entry reaches its screen, and back returns to the dashboard', async ({
     page,

@@ -10,7 +10,6 @@ import {
   type DemoService,
 } from './fixtures';
 
-test.fixme(true, "needs the home page's bottom bar");
 
 const { businessTypes: BT, emirates: E, eventTypes: ET } = DEMO_IDS;
 

@@ -12,7 +12,6 @@ import {
 } from './fixtures';
 
 // Every journey starts on the personal dashboard, which these pages are reached from.
-test.fixme(true, 'needs the personal dashboard');
 
 const ENGAGEMENT_GROUP = '1718600000000';
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -41,7 +40,9 @@ async function look(page: Page, name: string): Promise<void> {
       return !target?.classList.contains('route-layer') || a.playState !== 'running';
     }),
   );
-  await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((i) => i.complete || !i.checkVisibility({ visibilityProperty: true })),
+  );
   await snapshot(page, name);
 }
 

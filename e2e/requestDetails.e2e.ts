@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { DEMO_LOGINS, expect, expectAccessible, snapshot, storeAccessToken, test } from './fixtures';
 
 // The request details are opened from a notification about the request.
-test.fixme(true, 'needs the notifications screen');
 
 /** The home page's bell opens the notifications. */
 async function openNotifications(page: Page): Promise<void> {
@@ -16,7 +15,9 @@ async function look(page: Page, name: string): Promise<void> {
       return !target?.classList.contains('route-layer') || a.playState !== 'running';
     }),
   );
-  await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((i) => i.complete || !i.checkVisibility({ visibilityProperty: true })),
+  );
   await snapshot(page, name);
 }
 

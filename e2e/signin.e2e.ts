@@ -45,8 +45,8 @@ async function openCombinedLogin(page: Page): Promise<Locator> {
   await fill(personal, DEMO_LOGINS.personal.email, DEMO_LOGINS.personal.password);
   await personal.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByTestId('HomeSceen')).toBeVisible();
-  await page.getByRole('button', { name: 'Account' }).click();
-  await page.getByRole('menuitem', { name: 'Profile Account' }).click();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('UserDashboard').getByRole('button', { name: 'Profile Account' }).click();
   await page.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   const screen = page.getByTestId('loginScreen');

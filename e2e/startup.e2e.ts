@@ -70,8 +70,9 @@ test('logging out of either workspace leaves only the way back in, and the next 
   await storeAccessToken(page, await demo.token(DEMO_LOGINS.personal.email, DEMO_LOGINS.personal.password));
   await page.goto('/');
   await expect(page.getByTestId('HomeSceen')).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Account' }).click();
-  await page.getByRole('menuitem', { name: 'Log out' }).click();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('UserDashboard').getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
   await expect(page.getByTestId('loginChoices')).toBeVisible();
   await expect(page.getByTestId('HomeSceen')).toHaveCount(0);
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);

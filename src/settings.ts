@@ -44,4 +44,6 @@ export const settings = {
   ),
   /** The app's page on the App Store, which the update banner opens on iOS (and on the web build). */
   iosStorePage: setting('VITE_IOS_STORE_PAGE', 'https://apps.apple.com/app/tivraevent'),
+  /** The OpenStreetMap place-search (Nominatim) server of the address picker, ending with "/". */
+  placeSearchUrl: setting('VITE_PLACE_SEARCH_URL', 'https://nominatim.openstreetmap.org/'),
 } as const;

@@ -6,6 +6,7 @@ import { Check, dayOf, invalid, isEmail, isTime, isWholeNumber, json, refuse } f
 import type { EventRow, RequestRow, UserRow } from '../model';
 import { newId } from '../state';
 import { eventTypeName, notify, ownedBusiness, tooLong } from './common';
+import { sendStaffMails, staffMailSettings } from '../../src/platform/staffMailSmtp';
 
 const TEXT_LIMITS: Record<string, number> = {
   gender: 20,
@@ -142,6 +143,18 @@ function requestBusiness(call: Call, user: UserRow): Response {
   return json({ message: 'Request sent successfully.', requestBusiness: call.views.request(row) });
 }
 
+/**
+ * The staff hear of every accepted package request by mail, when the mail settings are set; the answer
+ * never waits for the mail, and a mail that fails changes nothing.
+ */
+function notifyStaff(): void {
+  const settings = staffMailSettings(process.env);
+  if (!settings) return;
+  void sendStaffMails(settings, undefined, (line) => console.log(`[staff mail] ${line}`)).catch(
+    () => undefined,
+  );
+}
+
 function requestPackage(call: Call, user: UserRow): Response {
   const { form, records } = call;
   const check = new Check();
@@ -164,6 +177,7 @@ function requestPackage(call: Call, user: UserRow): Response {
     contactPhone: form.text('contact_phone') ?? '',
     createdAt: call.now.toISOString(),
   });
+  notifyStaff();
   return json({ message: 'Package requested successfully.' });
 }
 

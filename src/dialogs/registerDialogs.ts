@@ -11,3 +11,4 @@ GeneralUtil.dialogs.createPassword = (email, close) =>
 const DialogFilterBy = lazy(() => import('./DialogFilterBy').then((m) => ({ default: m.DialogFilterBy })));
 GeneralUtil.dialogs.filterBy = (message, flag, close) =>
   createElement(Suspense, null, createElement(DialogFilterBy, { message, flag, close }));
+import './planningDialogs';

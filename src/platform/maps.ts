@@ -87,7 +87,7 @@ const googleMapViews = {
 } satisfies MapViews;
 
 /** Our own Leaflet map: the web build, and devices built without a Google Maps key. */
-const leafletMapViews = {
+export const leafletMapViews = {
   async create(element, initial, listener) {
     const { createLeafletMap } = await import('./leafletMap');
     return createLeafletMap(element, initial, listener);

@@ -5,11 +5,13 @@ import { defaultDocumentPicker, type DocumentPicker } from './documentPicker';
 import { defaultGeocoder, type ReverseGeocoder } from './geocoding';
 import { defaultGeolocation, type DeviceGeolocation } from './geolocation';
 import { defaultImagePicker, type ImagePicker } from './imagePicker';
-import { defaultMapViews, type MapViews } from './maps';
+import { defaultMapViews, leafletMapViews, type MapViews } from './maps';
 import { capacitorOrientationLock, type OrientationLock } from './orientation';
+import { defaultPlaceSearch, type PlaceSearch } from './placeSearch';
 import { capacitorPreferences, type KeyValueStore } from './preferences';
 import { FirebasePushMessaging, type PushMessaging } from './push';
 import { defaultSecretStore, type SecretStore } from './secureStore';
+import { appStaffMail, type StaffMail } from './staffMail';
 import { CapacitorSocialSignIn, type SocialSignIn } from './socialLogin';
 import { systemUrlOpener, type UrlOpener } from './urlOpener';
 import { htmlViewCapture, type ViewCapture } from './viewCapture';
@@ -35,6 +37,10 @@ export interface Platform {
   appFiles: AppFiles;
   shareSheet: ShareSheet;
   documentPicker: DocumentPicker;
+  /** The OpenStreetMap map of the address picker, on every build. */
+  osmMaps: MapViews;
+  placeSearch: PlaceSearch;
+  staffMail: StaffMail;
 }
 
 function defaults(): Platform {
@@ -56,6 +62,9 @@ function defaults(): Platform {
     appFiles: defaultAppFiles(),
     shareSheet: defaultShareSheet(),
     documentPicker: defaultDocumentPicker(),
+    osmMaps: leafletMapViews,
+    placeSearch: defaultPlaceSearch(),
+    staffMail: appStaffMail,
   };
 }
 

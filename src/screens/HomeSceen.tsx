@@ -2,7 +2,6 @@ import { createElement, Suspense, useEffect, useReducer, useState } from 'react'
 import { IonIcon } from '@ionic/react';
 import { homeOutline, menuOutline, notificationsOutline, searchOutline } from 'ionicons/icons';
 import { sharedController } from '@/controller/Controller';
-import type { BuildContext } from '@/context/BuildContext';
 import type { Business } from '@/models/data_models/Business';
 import type { EventTypes } from '@/models/data_models/EventTypes';
 import type { Package } from '@/models/data_models/Package';
@@ -11,7 +10,6 @@ import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { ProgressCircle } from '@/ui/Page';
 import { h, sp, w } from '@/ui/scaling';
 import { useScreenState } from '@/ui/useScreenState';
-import { FadeRoute } from '@/transitions/FadeRoute';
 import { emptyEventRequestForm } from '@/utils/EventRequestForm';
 import {
   BusinessDetailsPage,
@@ -23,18 +21,10 @@ import {
   SearchScreenPage,
 } from './browsingRoutes';
 import { openWhatsAppChat } from './buildNAvigationButton';
-import {
-  ChangePasswordPage,
-  EditAccountPage,
-  NotificationReviewPage,
-  ProfileAccountPage,
-  UserDashboardPage,
-} from './dashboardRoutes';
+import { NotificationReviewPage, UserDashboardPage } from './dashboardRoutes';
 import { HomeContent } from './HomeContent';
 import { _HomeSceenState, type HomeRoutes } from './HomeSceenState';
 import { CreateYourEventPage } from './planningRoutes';
-import { signOut } from './signOut';
-import { LoginChoicesPage } from './workspaces';
 import './HomeSceen.css';
 
 const page = (element: ReturnType<typeof createElement>) => new MaterialPageRoute(element);
@@ -60,45 +50,6 @@ const routes: HomeRoutes = {
   showMore: (packages: Package[], businesses: Business[]) =>
     page(createElement(PackageBusinessShowMoreScreenPage, { packages, businesses })),
 };
-
-const accountPages = [
-  ['Profile Account', () => <ProfileAccountPage />],
-  ['Change Password', () => <ChangePasswordPage />],
-  ['Edit Profile', () => <EditAccountPage />],
-] as const;
-
-const menuItem = {
-  display: 'block',
-  width: '100%',
-  padding: 12,
-  border: 0,
-  background: 'none',
-  textAlign: 'start',
-  fontSize: 16,
-} as const;
-
-/** Until the personal dashboard has them, its account entries and its logout are reached from here. */
-function openAccountMenu(context: BuildContext, onBack: () => void): void {
-  void context
-    .showDialog<number>((close) => (
-      <div role="menu" style={{ minWidth: 220, padding: 8, borderRadius: 12, background: '#ffffff' }}>
-        {accountPages.map(([label], i) => (
-          <button key={label} type="button" role="menuitem" onClick={() => close(i)} style={menuItem}>
-            {label}
-          </button>
-        ))}
-        <button type="button" role="menuitem" onClick={() => close(accountPages.length)} style={menuItem}>
-          Log out
-        </button>
-      </div>
-    ))
-    .then((i) => {
-      if (i === accountPages.length && context.mounted)
-        signOut(context, new FadeRoute(createElement(LoginChoicesPage)));
-      else if (i !== undefined && context.mounted)
-        void context.navigator.push(new MaterialPageRoute(accountPages[i][1]())).then(onBack);
-    });
-}
 
 function BarButton({
   label,
@@ -152,7 +103,7 @@ export function HomeSceen() {
   const context = useBuildContext();
   const [state] = useState(() => new _HomeSceenState(routes));
   useScreenState(state);
-  // The shared user changes on the account pages; draw it again when one of them closes.
+  // The shared user changes on the dashboard's account pages; draw it again when the dashboard closes.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => state.initialization(context), [state, context]);
   const user = sharedController().user;
@@ -162,9 +113,9 @@ export function HomeSceen() {
       <header className="home-bar">
         <div className="home-bar-side">
           <BarButton
-            label="Account menu"
+            label="Menu"
             icon={menuOutline}
-            onClick={() => openAccountMenu(context, redraw)}
+            onClick={() => void state.openUserDashboard(context).then(redraw)}
           />
           <BarButton label="Home" icon={homeOutline} circle onClick={() => state.showPage(0)} />
         </div>
@@ -211,7 +162,7 @@ export function HomeSceen() {
           label="Profile"
           icon={user?.image ?? '/assets/icons/app.svg'}
           round
-          onClick={() => state.openUserDashboard(context)}
+          onClick={() => void state.openUserDashboard(context).then(redraw)}
         />
       </nav>
     </div>

@@ -149,8 +149,8 @@ export class _HomeSceenState extends ChangeNotifier {
     void platform().urlOpener.open(platform().appInfo.isAndroid() ? android : ios);
   }
 
-  openUserDashboard(context: BuildContext): void {
-    void context.navigator.push(this.routes.userDashboard());
+  openUserDashboard(context: BuildContext): Promise<unknown> {
+    return context.navigator.push(this.routes.userDashboard());
   }
 
   openNotifications(context: BuildContext): void {

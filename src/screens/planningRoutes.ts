@@ -4,3 +4,9 @@ import { lazy } from 'react';
 export const CreateYourEventPage = lazy(() =>
   import('./CreateYourEvent').then((m) => ({ default: m.CreateYourEvent })),
 );
+export const ServiceDetailPage = lazy(() =>
+  import('./ServiceDetail').then((m) => ({ default: m.ServiceDetail })),
+);
+export const AddressPickerPage = lazy(() =>
+  import('./personal_account/AddressPicker').then((m) => ({ default: m.AddressPicker })),
+);

@@ -3,7 +3,13 @@ import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 
 defineCustomElement();
 
-type DatetimeElement = HTMLElement & { presentation: string; min: string; max: string; value: string };
+type DatetimeElement = HTMLElement & {
+  presentation: string;
+  min: string;
+  max: string;
+  value: string;
+  preferWheel: boolean;
+};
 
 /**
  * Ionic's calendar as a bare web component, so that its code loads with the first date picker instead of
@@ -15,12 +21,17 @@ export default function IonicDatetime({
   value,
   onChange,
   style,
+  presentation = 'date',
+  wheel = false,
 }: {
   min: string;
   max: string;
   value: string;
   onChange: (value: string) => void;
   style?: CSSProperties;
+  presentation?: 'date' | 'time';
+  /** Spinning wheels instead of the calendar grid. */
+  wheel?: boolean;
 }) {
   const ref = useRef<DatetimeElement>(null);
   const changed = useRef(onChange);
@@ -29,11 +40,12 @@ export default function IonicDatetime({
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    el.presentation = 'date';
-    el.min = min;
-    el.max = max;
+    el.presentation = presentation;
+    el.preferWheel = wheel;
+    if (min) el.min = min;
+    if (max) el.max = max;
     el.value = value;
-  }, [min, max, value]);
+  }, [min, max, value, presentation, wheel]);
 
   useEffect(() => {
     const el = ref.current;

@@ -36,3 +36,31 @@ export function emptyEventRequestForm(): EventRequestForm {
     address_longitude: '',
   };
 }
+
+const FORM_KEYS: readonly (keyof EventRequestForm)[] = [
+  'date',
+  'start_time',
+  'end_time',
+  'businessType_ids',
+  'eventType_id',
+  'gender',
+  'min_age',
+  'approximate_number',
+  'note',
+  'event_title',
+  'address_address',
+  'address_latitude',
+  'address_longitude',
+];
+
+/**
+ * The form's text, sent as the "details" of every business request of the event: "{key: value, ...}" in the
+ * form's key order, texts without quotes, the identifier list as "[a, b]".
+ */
+export function requestSummaryOf(form: EventRequestForm): string {
+  const items = FORM_KEYS.map((key) => {
+    const value = form[key];
+    return `${key}: ${Array.isArray(value) ? `[${value.join(', ')}]` : value}`;
+  });
+  return `{${items.join(', ')}}`;
+}

@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+import {
+  DEMO_LOGINS,
+  expect,
+  expectAccessible,
+  snapshot,
+  storeAccessToken,
+  test,
+  type DemoService,
+  type LogEntry,
+} from './fixtures';
+
+// The service decides what "today" is in UAE time, as the phones of its users do.
+test.use({ timezoneId: 'Asia/Dubai' });
+
+test.beforeEach(async ({ context, baseURL }) => {
+  const local = new URL(baseURL ?? 'http://127.0.0.1:4173').host;
+  await context.route(
+    (url) => url.host !== local,
+    (route) => route.abort(),
+  );
+});
+
+/** The home page's central button, which opens the form without an event type. */
+const HOME_FORM_BUTTON = /create your event/i;
+/** The home page's request-a-package banner. */
+const HOME_PACKAGE_BANNER = /request a package/i;
+
+const formOf = (entry: LogEntry | undefined) => Object.fromEntries(entry?.form ?? []);
+const snackBar = (page: Page) => page.locator('.snack-bar');
+
+async function signedIn(page: Page, demo: DemoService): Promise<void> {
+  const { email, password } = DEMO_LOGINS.personal;
+  await storeAccessToken(page, await demo.token(email, password));
+  await page.goto('/');
+  await expect(page.getByTestId('HomeSceen')).toBeVisible();
+}
+
+async function fillContact(page: Page, dialog: string, phone: string) {
+  const box = page.getByTestId(dialog);
+  await box.getByLabel('Enter contact name').fill('Layla');
+  await box.getByLabel('Enter contact email').fill('layla@demo.ae');
+  await box.getByLabel('Enter contact phone number').fill(phone);
+  await box.getByRole('button', { name: 'Send Request' }).click();
+}
+
+/** Opens the first package of the home page's lists and its request dialog. */
+async function openPackageRequest(page: Page) {
+  await page
+    .getByTestId('HomeSceen')
+    .getByRole('button', { name: /package/i })
+    .first()
+    .click();
+  await page
+    .getByTestId('PackageDetails')
+    .getByRole('button', { name: /Send\s*Request/ })
+    .click();
+  await expect(page.getByTestId('packageDialog')).toBeVisible();
+}
+
+test.describe('a listed package', () => {
+
+  test('an accepted request closes the dialog and the details page, thanks, and sends only four fields', async ({
+    page,
+    demo,
+  }) => {
+    await signedIn(page, demo);
+    await openPackageRequest(page);
+    const dialog = page.getByTestId('packageDialog');
+    await expect(dialog.getByText('When do you need the package?')).toBeVisible();
+    await snapshot(page, 'package-dialog');
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: 'Send Request' }).click();
+    await expect(snackBar(page)).toHaveText('Enter your phone number please');
+    await fillContact(page, 'packageDialog', '+971 50 123 4567');
+    await expect(page.getByTestId('SuccessDialog')).toBeVisible();
+    await expect(snackBar(page)).toHaveText('Package requested successfully');
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('PackageDetails')).toHaveCount(0);
+    const [sent] = await demo.calls('/request-package');
+    expect(sent.form.map(([k]) => k)).toEqual([
+      'package_id',
+      'contact_name',
+      'contact_email',
+      'contact_phone',
+    ]);
+    expect(formOf(sent)).toMatchObject({ contact_phone: '+971 50 123 4567' });
+    await page.getByTestId('SuccessDialog').getByRole('button', { name: 'OKAY' }).click();
+    await expect(page.getByTestId('SuccessDialog')).toHaveCount(0);
+  });
+
+  test('a refused request says "Please Try again Later" and the details page stays', async ({
+    page,
+    demo,
+  }) => {
+    await signedIn(page, demo);
+    await openPackageRequest(page);
+    await demo.fault({ endpoint: '/request-package', kind: '442', message: 'This package is fully booked' });
+    await fillContact(page, 'packageDialog', '050');
+    await expect(snackBar(page)).toContainText('Please Try again Later');
+    await expect(page.getByTestId('packageDialog')).toHaveCount(0);
+    await expect(page.getByTestId('PackageDetails')).toBeVisible();
+  });
+});
+
+test.describe('from the home page', () => {
+
+  test('the made-to-measure request from the banner sends the three contact values and shows success', async ({
+    page,
+    demo,
+  }) => {
+    await signedIn(page, demo);
+    await page.getByTestId('HomeSceen').getByRole('button', { name: HOME_PACKAGE_BANNER }).click();
+    const offer = page.getByTestId('DialogRequestPackage');
+    await expect(offer.getByRole('heading', { name: 'REQUEST A PACKAGE' })).toBeVisible();
+    await snapshot(page, 'request-package-dialog');
+    await expectAccessible(page);
+    await offer.getByRole('button', { name: /Send\s*Request/ }).click();
+    await expect(offer).toHaveCount(0);
+    await fillContact(page, 'ContactInfoDialog', '050 999');
+    await expect(page.getByTestId('SuccessDialog')).toBeVisible();
+    await expect(snackBar(page)).toHaveText('Package requested successfully');
+    expect((await demo.calls('/request-package')).map(formOf)).toEqual([
+      { contact_name: 'Layla', contact_email: 'layla@demo.ae', contact_phone: '050 999' },
+    ]);
+  });
+
+  test('do it all for me sends the form as kind "2" with the chosen age and no business', async ({
+    page,
+    demo,
+  }) => {
+    await signedIn(page, demo);
+    await page.getByTestId('HomeSceen').getByRole('button', { name: HOME_FORM_BUTTON }).click();
+    const form = page.getByTestId('CreateYourEvent');
+    await form.getByRole('button', { name: 'About the event form' }).click();
+    await expect(page.getByTestId('EventDialog')).toBeVisible();
+    await expectAccessible(page);
+    await page.getByTestId('EventDialog').getByRole('button', { name: 'Close' }).click();
+
+    await form.getByRole('button', { name: 'DO IT ALL FOR ME' }).click();
+    await page.getByTestId('DialogContact').getByRole('button', { name: 'Request Callback' }).click();
+    await expect(snackBar(page)).toHaveText('Please choose an event type');
+
+    await form.getByRole('button', { name: 'Wedding' }).click();
+    const age = form.getByRole('slider', { name: 'Set Age Average' });
+    await age.focus();
+    for (let i = 0; i < 29; i++) await age.press('ArrowRight');
+    await expect(age).toHaveAttribute('aria-valuenow', '30');
+    await form.getByRole('button', { name: 'DO IT ALL FOR ME' }).click();
+    await expect(page.getByTestId('DialogContact')).toBeVisible();
+    await snapshot(page, 'do-it-all-dialog');
+    await expectAccessible(page);
+    await page.getByTestId('DialogContact').getByRole('button', { name: 'Request Callback' }).click();
+    await expect(page.getByTestId('DialogContact')).toHaveCount(0);
+    await fillContact(page, 'ContactInfoDialog', '050');
+    await expect(page.getByTestId('SuccessDialog')).toBeVisible();
+    await expect(snackBar(page)).toHaveText('Package requested successfully');
+    const sent = formOf((await demo.calls('/request-business'))[0]);
+    expect(sent).toMatchObject({ request_type: '2', min_age: '30', details: '', address_address: '' });
+    expect(sent).not.toHaveProperty('business_id');
+    expect(sent.request_group).toMatch(/^\d{13}$/);
+    await page.getByTestId('SuccessDialog').getByRole('button', { name: 'OKAY' }).click();
+
+    await form.getByRole('button', { name: 'DO IT ALL FOR ME' }).click();
+    await page.getByTestId('DialogContact').getByRole('button', { name: 'Request Callback' }).click();
+    await page.getByTestId('ContactInfoDialog').getByRole('button', { name: 'No Thanks' }).click();
+    await expect(snackBar(page)).toHaveText('Something Went Wrong');
+  });
+});

@@ -1,0 +1,84 @@
+import { lazy, Suspense, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { timeOutline } from 'ionicons/icons';
+import { useBuildContext } from '@/ui/BuildContextProvider';
+import { dayText } from '@/ui/datePicker';
+import { ProgressCircle } from '@/ui/Page';
+import { ACCENT } from '@/ui/PushedPage';
+import { h, sp, w } from '@/ui/scaling';
+import { pickTimeText } from '@/ui/TimePickerDialog';
+import { useScreenState } from '@/ui/useScreenState';
+import { ContactFields, DialogBusy, DialogButton, DialogFrame } from './DialogFrame';
+import { _packageDialogState } from './packageDialogState';
+
+const IonicDatetime = lazy(() => import('@/ui/IonicDatetime'));
+
+/** The request for one listed package from its details page. */
+export const packageDialog = function PackageDialog({
+  packageId,
+  close,
+}: {
+  callback: () => unknown;
+  list: string[];
+  packageId: string;
+  close: () => void;
+}) {
+  const context = useBuildContext();
+  const [state] = useState(() => new _packageDialogState(packageId));
+  useScreenState(state);
+  const [today] = useState(() => dayText(new Date()));
+  const pick = async (which: 'startTime' | 'endTime') => {
+    const text = await pickTimeText(context, which === 'startTime' ? 'From' : 'To');
+    if (text) state.set(which, text);
+  };
+
+  return (
+    <DialogFrame
+      title="Contact Info"
+      testId="packageDialog"
+      scroll
+      buttons={
+        <>
+          <DialogButton onClick={close}>No Thanks</DialogButton>
+          {state.isLoading ? (
+            <DialogBusy />
+          ) : (
+            <DialogButton filled onClick={() => void state.sendRequest(context, close)}>
+              Send Request
+            </DialogButton>
+          )}
+        </>
+      }
+    >
+      <p dir="auto" style={{ fontSize: sp(40), fontWeight: 700, margin: `${h(10)} 0` }}>
+        When do you need the package?
+      </p>
+      <Suspense fallback={<ProgressCircle color={ACCENT} />}>
+        <IonicDatetime
+          wheel
+          min={today}
+          max=""
+          value={today}
+          onChange={(v) => state.setDay(v)}
+          style={{ '--background': '#ffffff', '--ion-color-primary': ACCENT } as React.CSSProperties}
+        />
+      </Suspense>
+      <div className="request-dialog-times" style={{ gap: w(30), marginTop: h(20) }}>
+        {(['startTime', 'endTime'] as const).map((which) => (
+          <button
+            key={which}
+            type="button"
+            className="request-dialog-time"
+            onClick={() => void pick(which)}
+            style={{ padding: `${h(16)} ${w(30)}`, borderRadius: w(30), fontSize: sp(36) }}
+          >
+            <IonIcon icon={timeOutline} aria-hidden="true" />
+            <span>{which === 'startTime' ? 'From' : 'To'}</span>
+            <strong dir="auto">{state[which]}</strong>
+          </button>
+        ))}
+      </div>
+      <ContactFields values={state} onChange={(field, value) => state.set(field, value)} />
+    </DialogFrame>
+  );
+};

@@ -1,0 +1,40 @@
+import { realNumberText } from '@/models/data_models/json';
+import { useBuildContext } from '@/ui/BuildContextProvider';
+import { BackArrow } from '@/ui/PushedPage';
+import { sp, w } from '@/ui/scaling';
+import { UserAddr } from '@/utils/UserAddr';
+import { OsmPlacePicker } from '../map/OsmPlacePicker';
+import './AddressPicker.css';
+
+const START = { latitude: 25, longitude: 55 };
+const BLUE = '#1565c0';
+
+/** Keeps the point of a pick for the requests of an event at home; later picks replace it. */
+export function pickUserAddr(latitude: number, longitude: number): void {
+  UserAddr.long = realNumberText(longitude);
+  UserAddr.lat = realNumberText(latitude);
+}
+
+/** Where an event at home takes place: a map with a place search; the page returns nothing. */
+export function AddressPicker() {
+  const context = useBuildContext();
+  return (
+    <div className="address-picker" data-testid="AddressPicker">
+      <header className="address-picker-bar">
+        <BackArrow onBack={() => context.navigator.pop()} />
+        <h1 dir="auto" style={{ fontSize: sp(48) }}>
+          Pick your event address
+        </h1>
+        <span style={{ width: w(120) }} />
+      </header>
+      <main className="address-picker-body">
+        <OsmPlacePicker
+          centre={START}
+          buttonColor={BLUE}
+          buttonText="Set Current Location"
+          onPicked={pickUserAddr}
+        />
+      </main>
+    </div>
+  );
+}
