@@ -1,9 +1,9 @@
 import { createElement, useRef, useState } from 'react';
-import { IonRange } from '@ionic/react';
 import type { BuildContext } from '@/context/BuildContext';
 import type { EventTypes } from '@/models/data_models/EventTypes';
 import { useBuildContext } from '@/ui/BuildContextProvider';
 import { MaterialPageRoute } from '@/ui/navigation/routes';
+import { IonicRange } from '@/ui/IonicRange';
 import { NumberWheel } from '@/ui/NumberWheel';
 import { ProgressCircle } from '@/ui/Page';
 import { PushedPage } from '@/ui/PushedPage';
@@ -393,16 +393,15 @@ export function CreateYourEvent({
         <div className="cye-label" dir="auto" style={label}>
           Approximate number of individuals
         </div>
-        <IonRange
+        <IonicRange
           className="cye-range"
-          aria-label="Approximate number of individuals"
+          label="Approximate number of individuals"
           min={0}
           max={MAX_PEOPLE}
           step={1}
-          pin
           pinFormatter={(v: number) => String(Math.round(v))}
           value={run.valueHolder}
-          onIonInput={(e) => state.setPeople(Number(e.detail.value))}
+          onInput={(v) => state.setPeople(v)}
         />
         <label className="cye-label" dir="auto" htmlFor="cye-note" style={label}>
           Additional Note
