@@ -7,6 +7,7 @@ import { platform } from '@/platform/registry';
 import type { PushMessaging } from '@/platform/push';
 import { SharedPreferencesHelper } from '@/sharedPreferences/SharedPreferencesHelper';
 import { debugPrint } from '@/utils/debugPrint';
+import { SERVICE_UNREACHABLE } from './callFailed';
 import { registerDeviceForPush } from './pushRegistration';
 
 /** The splash shows for the five loads plus this long. */
@@ -105,7 +106,9 @@ export class _SplashScreenState {
       this.controller.user = user;
       slug = user.role.slug;
     } catch (e) {
+      // The token is kept: the service may well take it on the next start.
       debugPrint('profile load failed', String(e));
+      if (context.mounted) context.showSnackBar(SERVICE_UNREACHABLE);
       return this.toSignIn(context);
     }
 
@@ -126,7 +129,9 @@ export class _SplashScreenState {
     }
   }
 
+  /** Not when the splash has already gone: an ended session has put the sign-in choice in its place. */
   private toSignIn(context: BuildContext): void {
+    if (!context.mounted) return;
     void context.navigator.push(this.routes.loginChoices());
   }
 }

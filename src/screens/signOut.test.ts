@@ -7,7 +7,12 @@ describe('signOut', () => {
     const saved: string[] = [];
     const context = new FakeContext();
     const page = { kind: 'fade' as const, page: 'loginChoices' };
-    signOut(context, page, { saveAccessToken: async (t) => void saved.push(t) });
+    let cleared = 0;
+    signOut(context, page, {
+      saveAccessToken: async (t) => void saved.push(t),
+      clearUser: async () => void (cleared += 1),
+    });
+    expect(cleared).toBe(1);
     expect(saved).toEqual(['']);
     expect(context.poppedToFirst).toBe(1);
     expect(context.replaced).toEqual([page]);

@@ -38,6 +38,11 @@ export class DialogHost extends ChangeNotifier {
     });
   }
 
+  /** Closes every open dialog without a value, top first. */
+  dismissAll(): void {
+    while (this.dismissTop());
+  }
+
   /** The back button and a tap outside: closes the top dialog without a value. False when none is open. */
   dismissTop(): boolean {
     const top = this.stack.at(-1);

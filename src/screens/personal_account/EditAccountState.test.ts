@@ -6,7 +6,7 @@ import { FakeImagePicker } from '@/platform/imagePicker';
 import type { DatePickerRequest } from '@/ui/datePicker';
 import { makeUser, type JsonFixture } from '@/testing/builders';
 import { formOf, serviceSetup, userAnswer } from '@/testing/serviceSetup';
-import { SOMETHING_WENT_WRONG } from '../callFailed';
+import { NO_ANSWER, SOMETHING_WENT_WRONG } from '../callFailed';
 import {
   _EditAccount,
   FIRST_NAME_REQUIRED,
@@ -261,7 +261,7 @@ describe('_EditAccount save', () => {
       ['The dob is invalid.'],
     ],
     ['a 500', () => setup.service.answer(500, {}), ['Error Occured']],
-    ['no connection', () => setup.service.fail(), [SOMETHING_WENT_WRONG]],
+    ['no connection', () => setup.service.fail(), [NO_ANSWER]],
     ['a success without a user', () => setup.service.answer(200, { message: 'ok' }), [SOMETHING_WENT_WRONG]],
   ])('%s keeps the page open with the edits and the button back', async (_case, script, shown) => {
     const state = makeState();

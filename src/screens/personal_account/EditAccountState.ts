@@ -13,7 +13,7 @@ import { base64Of } from '@/utils/base64';
 import { systemClock, type Clock } from '@/utils/dateGate';
 import { debugPrint } from '@/utils/debugPrint';
 import { clampToRange, dobRange } from '@/utils/dobRange';
-import { reportCallFailure } from '../callFailed';
+import { reportChangeFailure } from '../callFailed';
 
 export const FIRST_NAME_REQUIRED = 'Please enter your first name.';
 export const PICTURE_FAILED = 'The picture could not be opened. Please try again.';
@@ -201,7 +201,7 @@ export class _EditAccount extends ChangeNotifier {
       );
       if (saved && context.mounted) context.navigator.pop();
     } catch (e) {
-      reportCallFailure(context, 'profile update', e);
+      reportChangeFailure(context, 'profile update', e);
     } finally {
       this.isLoading = false;
       this.notifyListeners();
