@@ -8,8 +8,16 @@ describe('allowedUrl', () => {
     ['  HTTPS://Example.ae/a b  ', 'https://example.ae/a%20b', 'https://example.ae/a%20b'],
     ['tel:+971501112222', 'tel:+971501112222', 'tel:+971501112222'],
     ['mailto:info@tivraevent.ae', 'mailto:info@tivraevent.ae', 'mailto:info@tivraevent.ae'],
-    ['whatsapp://send?phone=+971501112222', 'whatsapp://send?phone=+971501112222', 'https://wa.me/971501112222'],
-    ['whatsapp://send?phone=971501112222', 'whatsapp://send?phone=971501112222', 'https://wa.me/971501112222'],
+    [
+      'whatsapp://send?phone=+971501112222',
+      'whatsapp://send?phone=+971501112222',
+      'https://wa.me/971501112222',
+    ],
+    [
+      'whatsapp://send?phone=971501112222',
+      'whatsapp://send?phone=971501112222',
+      'https://wa.me/971501112222',
+    ],
     ['whatsapp://send?phone=+971&text=hi', undefined, undefined],
     ['whatsapp://call', undefined, undefined],
     ['javascript:alert(1)', undefined, undefined],

@@ -32,18 +32,21 @@ const menuItem = {
 /** Until the personal dashboard exists, its account entries and its logout are reached from here. */
 function openAccountMenu(context: BuildContext, onBack: () => void): void {
   void context
-    .showDialog<number>((close) => (
-      <div role="menu" style={{ minWidth: 220, padding: 8, borderRadius: 12, background: '#ffffff' }}>
-        {accountPages.map(([label], i) => (
-          <button key={label} type="button" role="menuitem" onClick={() => close(i)} style={menuItem}>
-            {label}
+    .showDialog<number>(
+      (close) => (
+        <div role="menu" style={{ minWidth: 220, padding: 8, borderRadius: 12, background: '#ffffff' }}>
+          {accountPages.map(([label], i) => (
+            <button key={label} type="button" role="menuitem" onClick={() => close(i)} style={menuItem}>
+              {label}
+            </button>
+          ))}
+          <button type="button" role="menuitem" onClick={() => close(accountPages.length)} style={menuItem}>
+            Log out
           </button>
-        ))}
-        <button type="button" role="menuitem" onClick={() => close(accountPages.length)} style={menuItem}>
-          Log out
-        </button>
-      </div>
-    ))
+        </div>
+      ),
+      { label: 'Account' },
+    )
     .then((i) => {
       if (i === accountPages.length && context.mounted)
         signOut(context, new FadeRoute(createElement(LoginChoicesPage)));
@@ -62,8 +65,12 @@ export function HomeSceen() {
   return (
     <PushedPage testId="HomeSceen" onBack={null} floatingButton={buildNAvigationButton()}>
       <div style={{ textAlign: 'center', padding: `${h(120)} ${w(80)}` }}>
-        <h1 style={{ fontSize: sp(70), margin: 0 }}>Home</h1>
-        <p style={{ fontSize: sp(44), marginTop: h(40) }}>{name ? `Welcome, ${name}` : 'Welcome'}</p>
+        <h1 dir="auto" style={{ fontSize: sp(70), margin: 0 }}>
+          Home
+        </h1>
+        <p dir="auto" style={{ fontSize: sp(44), marginTop: h(40) }}>
+          {name ? `Welcome, ${name}` : 'Welcome'}
+        </p>
         <PillButton onClick={() => openAccountMenu(context, redraw)}>Account</PillButton>
       </div>
     </PushedPage>

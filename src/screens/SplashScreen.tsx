@@ -17,5 +17,7 @@ export function SplashScreen() {
   const context = useBuildContext();
   const [state] = useState(() => new _SplashScreenState(routes));
   useEffect(() => state.initState(context), [state, context]);
-  return <div className="splash-screen" data-testid="splash-screen" />;
+  return (
+    <main className="splash-screen" data-testid="splash-screen" aria-label="tivraevent" aria-busy="true" />
+  );
 }

@@ -28,7 +28,7 @@ export function buildNAvigationButton() {
           '--background-activated': '#43a047',
         }}
       >
-        <IonIcon icon={logoWhatsapp} />
+        <IonIcon aria-hidden="true" icon={logoWhatsapp} />
       </IonFabButton>
     </div>
   );

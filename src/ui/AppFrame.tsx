@@ -42,8 +42,34 @@ function RouteLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
   );
 }
 
+const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+/** The dialog's name: its given title or label, else its first heading (given an id when it has none). */
+function useDialogName(dialog: OpenDialog) {
+  const surface = useRef<HTMLDivElement>(null);
+  const [headingId, setHeadingId] = useState<string | undefined>();
+  useLayoutEffect(() => {
+    const el = surface.current;
+    if (!el || dialog.titleId || dialog.label) return;
+    const find = () => {
+      const heading = el.querySelector(HEADING);
+      if (!heading) return;
+      heading.id ||= `dialog-title-${dialog.id}`;
+      setHeadingId(heading.id);
+    };
+    find();
+    // A dialog whose content loads lazily gets its heading later.
+    const observer = new MutationObserver(find);
+    observer.observe(el, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [dialog]);
+  const labelledBy = dialog.titleId ?? (dialog.label ? undefined : headingId);
+  return { surface, 'aria-labelledby': labelledBy, 'aria-label': dialog.label };
+}
+
 function DialogLayer({ dialog }: { dialog: OpenDialog }) {
   const context = useMemo(() => contextFor(dialog), [dialog]);
+  const { surface, ...name } = useDialogName(dialog);
   return (
     <div
       className="dialog-barrier"
@@ -51,7 +77,7 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
         if (e.target === e.currentTarget && dialog.barrierDismissible) dialog.close(undefined);
       }}
     >
-      <div className="dialog-surface" role="dialog" aria-modal="true">
+      <div className="dialog-surface" role="dialog" aria-modal="true" ref={surface} {...name}>
         <BuildContextReact.Provider value={context}>
           <ErrorBoundary>{dialog.builder(dialog.close)}</ErrorBoundary>
         </BuildContextReact.Provider>
@@ -99,7 +125,7 @@ export function AppFrame({ firstPage }: { firstPage: () => ReactNode }) {
         <DialogLayer key={d.id} dialog={d} />
       ))}
       {snackBars.current && (
-        <div className="snack-bar" role="status" aria-live="polite" key={snackBars.current.id}>
+        <div className="snack-bar" role="status" aria-live="polite" dir="auto" key={snackBars.current.id}>
           {snackBars.current.text}
         </div>
       )}

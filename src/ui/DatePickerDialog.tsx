@@ -60,4 +60,6 @@ const buttonStyle = {
 
 /** Ionic's calendar in a modal dialog; "OK" closes with the chosen day, "Cancel" and a tap outside without. */
 export const showDatePicker: PickDate = (context, request) =>
-  context.showDialog<Date>((close) => <DatePickerDialog request={request} close={close} />);
+  context.showDialog<Date>((close) => <DatePickerDialog request={request} close={close} />, {
+    label: 'Choose a date',
+  });

@@ -12,7 +12,7 @@ export const TRANSLUCENT_BLACK = 'rgba(0, 0, 0, 0.188)';
 export function BackArrow({ onBack, color = '#ffffff' }: { onBack: () => void; color?: string }) {
   return (
     <button type="button" className="back-arrow" aria-label="Back" onClick={onBack} style={{ color }}>
-      <IonIcon icon={arrowBack} />
+      <IonIcon aria-hidden="true" icon={arrowBack} />
     </button>
   );
 }

@@ -33,7 +33,9 @@ function endSession(context: BuildContext): void {
   const controller = sharedController();
   controller.user = undefined;
   controller.adminBusinesses = [];
-  void preferences.saveAccessToken('').catch((e: unknown) => debugPrint('clearing the token failed', String(e)));
+  void preferences
+    .saveAccessToken('')
+    .catch((e: unknown) => debugPrint('clearing the token failed', String(e)));
   void preferences.clearUser().catch((e: unknown) => debugPrint('clearing the user failed', String(e)));
   context.showSnackBar(SESSION_ENDED);
   leaveSession(context);

@@ -14,8 +14,8 @@ export const businessDashboard = function BusinessDashboard() {
   return (
     <PushedPage testId="businessDashboard" onBack={null}>
       <div style={{ textAlign: 'center', padding: `${h(120)} ${w(80)}` }}>
-        <h1 style={{ fontSize: sp(70), margin: 0 }}>Dashboard</h1>
-        <p style={{ fontSize: sp(44), marginTop: h(40) }}>{business?.name ?? ''}</p>
+        <h1 dir="auto" style={{ fontSize: sp(70), margin: 0 }}>Dashboard</h1>
+        <p dir="auto" style={{ fontSize: sp(44), marginTop: h(40) }}>{business?.name ?? ''}</p>
         <PillButton onClick={() => signOut(context, new MaterialPageRoute(createElement(loginScreen)))}>
           Log out
         </PillButton>

@@ -113,11 +113,11 @@ export class _EditAccount extends ChangeNotifier {
   }
 
   /**
-   * One picker at a time, and none while saving: the save's completion closes the page, which must not
-   * close a picker that lies over it instead.
+   * One picker at a time, open while saving too: what it picks after the update was sent stays on the page
+   * for the next save.
    */
   private async withPicker(run: () => Promise<void>): Promise<void> {
-    if (this.picking || this.isLoading) return;
+    if (this.picking) return;
     this.picking = true;
     try {
       await run();
@@ -177,7 +177,10 @@ export class _EditAccount extends ChangeNotifier {
     });
   }
 
-  /** Closes the page only when the service took the update; otherwise the edits stay for another try. */
+  /**
+   * Closes the page only when the service took the update; otherwise the edits stay for another try. A
+   * picker still open over the page keeps it open too: closing would take the picker instead, or lose its pick.
+   */
   async save(context: BuildContext): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
@@ -199,7 +202,7 @@ export class _EditAccount extends ChangeNotifier {
         given(this.choosenLat),
         given(this.choosenLng),
       );
-      if (saved && context.mounted) context.navigator.pop();
+      if (saved && context.mounted && !this.picking) context.navigator.pop();
     } catch (e) {
       reportChangeFailure(context, 'profile update', e);
     } finally {
