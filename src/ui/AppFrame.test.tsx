@@ -49,13 +49,13 @@ describe('AppFrame', () => {
       dialog = dialogHost.open(() => <p>a dialog</p>);
     });
     expect(screen.getByRole('dialog')).toHaveTextContent('a dialog');
-    expect(back.canGoBack).toBe(true);
+    expect(back.steps).toBe(2);
     act(() => back.press());
     await expect(dialog).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
     act(() => back.press());
     await expect(page).resolves.toBeUndefined();
-    expect(back.canGoBack).toBe(false);
+    expect(back.steps).toBe(0);
     act(() => back.press());
     expect(back.exits).toBe(1);
   });

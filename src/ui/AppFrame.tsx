@@ -86,6 +86,11 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
   );
 }
 
+/** What presses of the back button have to close: the pages above the first, and the dialogs. */
+function backSteps(): number {
+  return appNavigator.depth - 1 + dialogHost.dialogs.length;
+}
+
 /** The app frame: scaling layer, page stack, dialogs, snack bar and the system's back action. */
 export function AppFrame({ firstPage }: { firstPage: () => ReactNode }) {
   const [ref, factors] = useFrameScale();
@@ -105,14 +110,14 @@ export function AppFrame({ firstPage }: { firstPage: () => ReactNode }) {
           if (appNavigator.canPop()) appNavigator.pop();
           else back.exitApp();
         }
-        // The browser spent its history entry on this press: keep one while something is left to close.
-        back.setCanGoBack(appNavigator.canPop() || dialogHost.dialogs.length > 0);
+        // The browser spent a history entry on this press: keep one for each thing left to close.
+        back.setBackSteps(backSteps());
       }),
     [],
   );
 
-  const canGoBack = nav.canPop() || dialogHost.dialogs.length > 0;
-  useEffect(() => platform().backButton.setCanGoBack(canGoBack), [canGoBack]);
+  const steps = backSteps();
+  useEffect(() => platform().backButton.setBackSteps(steps), [steps]);
 
   const entries = nav.entries;
   const topIndex = nav.depth - 1;
