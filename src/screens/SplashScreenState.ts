@@ -13,11 +13,15 @@ import { registerDeviceForPush } from './pushRegistration';
 /** The splash shows for the five loads plus this long. */
 export const SPLASH_DELAY_MS = 2500;
 
+const signedOut = (token: string) => token === '' || token === 'null';
+
 /** The pages the splash routes to, built by the view so that this class stays free of React. */
 export interface SplashRoutes {
   loginChoices(): Route;
   home(): Route;
   dashboard(): Route;
+  /** Fetches the page that will follow the splash (its code, fonts and pictures) while the splash waits. */
+  prefetch?(signedIn: boolean): void;
 }
 
 export interface SplashDependencies {
@@ -65,6 +69,10 @@ export class _SplashScreenState {
     this.messaging.onMessage(() => undefined);
     this.messaging.onMessageOpenedApp(() => undefined);
     this.loads = this.initialization(context);
+    void this.deps.preferences
+      .getAccessToken()
+      .catch(() => '')
+      .then((token) => this.routes.prefetch?.(!signedOut(token)));
   }
 
   /** One load after the other; a load that fails outright is noted and the chain goes on. */
@@ -98,7 +106,7 @@ export class _SplashScreenState {
 
   async navigation(context: BuildContext): Promise<void> {
     const token = await this.deps.preferences.getAccessToken().catch(() => '');
-    if (token === '' || token === 'null') return this.toSignIn(context);
+    if (signedOut(token)) return this.toSignIn(context);
 
     let slug: string;
     try {
