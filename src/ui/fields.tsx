@@ -52,8 +52,13 @@ function FieldBox({
 /** A one-line text field with an optional leading icon. */
 export function TextField({ type = 'text', readOnly, autoComplete, ...field }: FieldProps) {
   const hint = autoComplete ?? (type === 'email' ? 'email' : 'off');
-  const phoneKeys = type === 'email' ? { autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false } : {};
-  return <FieldBox {...field} input={{ type, readOnly, autoComplete: hint, ...phoneKeys }} />;
+  // An e-mail box brings the phone's e-mail keyboard, but stays a text input: the browser would trim what was
+  // typed, and the forms judge the text exactly as typed.
+  const input: InputHTMLAttributes<HTMLInputElement> =
+    type === 'email'
+      ? { type: 'text', inputMode: 'email', autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false }
+      : { type };
+  return <FieldBox {...field} input={{ ...input, readOnly, autoComplete: hint }} />;
 }
 
 /**

@@ -15,6 +15,8 @@ import { DatePills } from './DatePills';
 import { _EditAccount } from './EditAccountState';
 import './account.css';
 
+// Spoken before the address it shows, so the name holds what is seen.
+const ADDRESS_LABEL = 'Choose the address on the map';
 const BIO_LINES = 20;
 const BIO_LINE_HEIGHT = 1.5;
 
@@ -116,7 +118,6 @@ export function EditAccount() {
         <Labelled marginTop={45} label="date of birth">
           <button
             type="button"
-            aria-label="Choose the date of birth"
             onClick={() => void state.chooseBirthDate(context)}
             style={{
               display: 'block',
@@ -158,7 +159,7 @@ export function EditAccount() {
           <button
             type="button"
             className="account-box"
-            aria-label="Choose the address on the map"
+            aria-label={[ADDRESS_LABEL, state.placemarkLocation].filter(Boolean).join(': ')}
             onClick={() => void state.chooseAddress(context)}
             style={{
               ...textBox,
