@@ -99,7 +99,7 @@ test.describe('on an Arabic device', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     // Where the full stop and the letter before it are drawn: the stop must sit after "event", to its right.
     const [stop, letter] = await sentence.evaluate((el) => {
-      const text = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE) as Text;
+      const text = Array.from(el.childNodes).find((n) => n.nodeType === Node.TEXT_NODE) as Text;
       const end = text.length;
       const box = (from: number) => {
         const range = document.createRange();

@@ -68,12 +68,13 @@ export class _SplashScreenState {
     void registerDeviceForPush(context, this.messaging, this.deps.users);
     this.messaging.onMessage(() => undefined);
     this.messaging.onMessageOpenedApp(() => undefined);
+    // Read while the splash waits: nothing stores a token before the splash has routed.
+    this.storedToken = this.deps.preferences.getAccessToken().catch(() => '');
     this.loads = this.initialization(context);
-    void this.deps.preferences
-      .getAccessToken()
-      .catch(() => '')
-      .then((token) => this.routes.prefetch?.(!signedOut(token)));
+    void this.storedToken.then((token) => this.routes.prefetch?.(!signedOut(token)));
   }
+
+  private storedToken?: Promise<string>;
 
   /** One load after the other; a load that fails outright is noted and the chain goes on. */
   async initialization(context: BuildContext): Promise<void> {
@@ -105,7 +106,7 @@ export class _SplashScreenState {
   }
 
   async navigation(context: BuildContext): Promise<void> {
-    const token = await this.deps.preferences.getAccessToken().catch(() => '');
+    const token = await (this.storedToken ?? this.deps.preferences.getAccessToken().catch(() => ''));
     if (signedOut(token)) return this.toSignIn(context);
 
     let slug: string;
