@@ -108,4 +108,9 @@ test('a password change without an answer says the change may have been saved', 
     'No answer from the service. Your change may have been saved; check before trying again.',
   );
   await expect(screen.getByRole('button', { name: 'CHANGE' })).toBeVisible();
+  // The snack bar sits above the floating button, and taps go through it to the page.
+  const bar = await page.locator('.snack-bar').boundingBox();
+  const fab = await screen.locator('.page-fab').boundingBox();
+  expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeLessThanOrEqual(fab?.y ?? 0);
+  await expect(page.locator('.snack-bar')).toHaveCSS('pointer-events', 'none');
 });
