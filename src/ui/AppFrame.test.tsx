@@ -78,6 +78,33 @@ describe('AppFrame', () => {
     act(() => void dialogHost.dismissTop());
     await expect(kept).resolves.toBeUndefined();
   });
+
+  it.each<[string, () => void, string]>([
+    ['its first heading', () => void dialogHost.open(() => <h2>Delete Account</h2>), 'Delete Account'],
+    [
+      'the title it names',
+      () =>
+        void dialogHost.open(
+          () => (
+            <>
+              <h2>Step 1</h2>
+              <p id="the-title">Create Password</p>
+            </>
+          ),
+          { titleId: 'the-title' },
+        ),
+      'Create Password',
+    ],
+    [
+      'its label',
+      () => void dialogHost.open(() => <p>a calendar</p>, { label: 'Select date' }),
+      'Select date',
+    ],
+  ])('names a dialog by %s', (_case, open, name) => {
+    render(<AppFrame firstPage={() => <Home />} />);
+    act(open);
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
+  });
 });
 
 describe('a page that fails to draw', () => {
