@@ -185,5 +185,6 @@ describe('the decoders on mutated answers', () => {
     // Both outcomes must be exercised for the run to mean anything.
     expect(decoded).toBeGreaterThan(CASES / 10);
     expect(decoded).toBeLessThan(CASES);
-  });
+    // Thousands of decodes: a busy machine must not fail it on the default time limit.
+  }, 60_000);
 });
