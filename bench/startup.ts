@@ -38,24 +38,31 @@ async function oneStart(browser: Browser, round: number): Promise<{ startup: num
   await context.addCookies([{ name: 'demo-tenant', value: `bench-${round}`, url: origin }]);
   await context.request.post(`${origin}/__demo/reset`);
   const page = await context.newPage();
+  // Watches from inside the page, frame by frame, for the first frame with the sign-in choice fully drawn.
+  await page.addInitScript(`
+    const drawn = () => {
+      const screen = document.querySelector('[data-testid="loginChoices"]');
+      const pictures = Array.from(document.querySelectorAll('img'));
+      if (screen && document.fonts.status === 'loaded' && pictures.every((p) => p.complete)) {
+        window.drawnAt = performance.now();
+      } else {
+        requestAnimationFrame(drawn);
+      }
+    };
+    requestAnimationFrame(drawn);
+  `);
   await page.goto(origin);
   const handle = await page.waitForFunction(
     (lookups) => {
-      const screen = document.querySelector('[data-testid="loginChoices"]');
-      if (!screen || document.fonts.status !== 'loaded') return false;
-      const pictures = Array.from(document.querySelectorAll('img'));
-      if (!pictures.every((p) => p.complete)) return false;
+      const drawnAt = (window as unknown as { drawnAt?: number }).drawnAt;
+      if (drawnAt === undefined) return false;
       const calls = performance
         .getEntriesByType('resource')
         .filter((e) => lookups.some((l) => new URL(e.name).pathname.endsWith(`/api${l}`)));
-      if (calls.length < lookups.length) return false;
-      return {
-        startup: performance.now(),
-        lookups: calls.reduce((sum, e) => sum + (e.duration || 0), 0),
-      };
+      return { startup: drawnAt, lookups: calls.reduce((sum, e) => sum + e.duration, 0) };
     },
     LOOKUPS,
-    { polling: 'raf', timeout: 30_000 },
+    { timeout: 30_000 },
   );
   const { startup, lookups } = (await handle.jsonValue()) as { startup: number; lookups: number };
   await context.close();
