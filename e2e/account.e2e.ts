@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { DEMO_LOGINS, expect, snapshot, storeAccessToken, test, type DemoService } from './fixtures';
+import { DEMO_LOGINS, expect, expectAccessible, snapshot, storeAccessToken, test, type DemoService } from './fixtures';
 
 const PICTURE = 'public/assets/img/splashscreen_logo.png';
 const DUBAI = { latitude: 25.2048, longitude: 55.2708 };
@@ -55,7 +55,7 @@ async function openAccountPage(page: Page, entry: 'Profile Account' | 'Change Pa
   await page.getByTestId('UserDashboard').getByRole('button', { name: entry }).click();
 }
 
-/** A screenshot once the page transitions have finished. */
+/** A screenshot and the accessibility check, once the page transitions have finished. */
 async function look(page: Page, name: string) {
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => {
@@ -64,6 +64,7 @@ async function look(page: Page, name: string) {
     }),
   );
   await snapshot(page, name);
+  await expectAccessible(page);
 }
 
 const formOf = (entry: { form: [string, string][] } | undefined) => Object.fromEntries(entry?.form ?? []);

@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_LOGINS, expect, snapshot, test, type DemoService } from './fixtures';
+import { DEMO_LOGINS, expect, expectAccessible, snapshot, test, type DemoService } from './fixtures';
 
 const snackBar = (page: Page) => page.locator('.snack-bar');
 
-/** A screenshot for a look by eye, once the pages have finished sliding and fading. */
+/** A screenshot for a look by eye and the accessibility check, once the pages have finished sliding and fading. */
 async function look(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() =>
     document
@@ -14,6 +14,7 @@ async function look(page: Page, name: string): Promise<void> {
       ),
   );
   await snapshot(page, name);
+  await expectAccessible(page);
 }
 
 const formOf = (entry: { form: [string, string][] } | undefined) => Object.fromEntries(entry?.form ?? []);

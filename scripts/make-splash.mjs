@@ -1,5 +1,6 @@
-// Draws the animated splash picture (public/assets/img/Splash2.gif): a calendar with a pulsing star on the
-// brand violet. Run with `node scripts/make-splash.mjs`; the output is committed.
+// Draws the animated splash picture (public/assets/img/Splash2.gif, and Splash2@2x.gif and Splash2@3x.gif for
+// denser screens): a calendar with a pulsing star on the brand violet. Run with `node scripts/make-splash.mjs`;
+// the output is committed.
 import { writeFileSync } from 'node:fs';
 
 const W = 375;
@@ -26,13 +27,17 @@ function starContains(x, y, cx, cy, r) {
   return d < r * (0.55 + 0.45 * Math.max(0, k) ** 2);
 }
 
-function frame(t) {
-  const px = new Uint8Array(W * H);
+/** One frame at `scale` device pixels per point; shapes are placed in points, each pixel sampled at its centre. */
+function frame(t, scale) {
+  const width = W * scale;
+  const px = new Uint8Array(width * H * scale);
   const phase = Math.sin((t / FRAMES) * 2 * Math.PI);
   const cx = W / 2;
   const cy = H / 2 - 20;
-  for (let y = 0; y < H; y++) {
-    for (let x = 0; x < W; x++) {
+  for (let py = 0; py < H * scale; py++) {
+    for (let qx = 0; qx < width; qx++) {
+      const x = (qx + 0.5) / scale;
+      const y = (py + 0.5) / scale;
       let c = 0;
       // soft rings in the background
       const ring = Math.hypot(x - cx, y - cy);
@@ -48,7 +53,7 @@ function frame(t) {
         const on = (t + i * 4) % FRAMES < FRAMES / 2;
         if (Math.hypot(x - (cx - 30 + i * 30), y - (cy + 190)) < 8) c = on ? 1 : 4;
       }
-      px[y * W + x] = c;
+      px[py * width + qx] = c;
     }
   }
   return px;
@@ -100,32 +105,47 @@ function lzw(indices, minCodeSize) {
   return bytes;
 }
 
-const out = [];
-const u16 = (n) => out.push(n & 0xff, (n >> 8) & 0xff);
-out.push(...Buffer.from('GIF89a'));
-u16(W);
-u16(H);
-out.push(0xf2, 0, 0); // global table of 8 colours
-for (const [r, g, b] of palette) out.push(r, g, b);
-out.push(0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0); // loop for ever
-for (let t = 0; t < FRAMES; t++) {
-  out.push(0x21, 0xf9, 4, 0x04);
-  u16(8); // 80 ms a frame
-  out.push(0, 0);
-  out.push(0x2c);
-  u16(0);
-  u16(0);
-  u16(W);
-  u16(H);
-  out.push(0);
-  out.push(3);
-  const data = lzw(frame(t), 3);
-  for (let i = 0; i < data.length; i += 255) {
-    const block = data.slice(i, i + 255);
-    out.push(block.length, ...block);
+function gif(scale) {
+  const out = [];
+  const u16 = (n) => out.push(n & 0xff, (n >> 8) & 0xff);
+  const push = (bytes) => {
+    for (const b of bytes) out.push(b);
+  };
+  push(Buffer.from('GIF89a'));
+  u16(W * scale);
+  u16(H * scale);
+  out.push(0xf2, 0, 0); // global table of 8 colours
+  for (const [r, g, b] of palette) out.push(r, g, b);
+  out.push(0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0); // loop for ever
+  for (let t = 0; t < FRAMES; t++) {
+    out.push(0x21, 0xf9, 4, 0x04);
+    u16(8); // 80 ms a frame
+    out.push(0, 0);
+    out.push(0x2c);
+    u16(0);
+    u16(0);
+    u16(W * scale);
+    u16(H * scale);
+    out.push(0);
+    out.push(3);
+    const data = lzw(frame(t, scale), 3);
+    for (let i = 0; i < data.length; i += 255) {
+      const block = data.slice(i, i + 255);
+      out.push(block.length);
+      push(block);
+    }
+    out.push(0);
   }
-  out.push(0);
+  out.push(0x3b);
+  return Buffer.from(out);
 }
-out.push(0x3b);
-writeFileSync(new URL('../public/assets/img/Splash2.gif', import.meta.url), Buffer.from(out));
-console.log(`Splash2.gif: ${out.length} bytes`);
+
+for (const [scale, name] of [
+  [1, 'Splash2.gif'],
+  [2, 'Splash2@2x.gif'],
+  [3, 'Splash2@3x.gif'],
+]) {
+  const bytes = gif(scale);
+  writeFileSync(new URL(`../public/assets/img/${name}`, import.meta.url), bytes);
+  console.log(`${name}: ${bytes.length} bytes`);
+}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import '@/dialogs/registerDialogs';
+import '@/screens/sessionEnd';
 import { _MyAppState } from '@/MyAppState';
 import { SplashScreen } from '@/screens/SplashScreen';
 import { AppFrame } from '@/ui/AppFrame';

@@ -37,6 +37,7 @@ describe('_MyAppState', () => {
       preferences: {
         getString: () => Promise.reject(new Error('store closed')),
         setString: () => Promise.reject(new Error('store closed')),
+        remove: () => Promise.reject(new Error('store closed')),
         getBool: () => Promise.reject(new Error('store closed')),
       },
     });

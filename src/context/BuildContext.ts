@@ -19,6 +19,10 @@ export type DialogBuilder<T> = (close: (value?: T) => void) => ReactNode;
 export interface DialogOptions {
   /** A tap outside the dialog closes it without a value (true unless said otherwise). */
   barrierDismissible?: boolean;
+  /** The id of the element holding the dialog's title; without it the first heading inside names the dialog. */
+  titleId?: string;
+  /** The dialog's name, for a dialog that shows no title. */
+  label?: string;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useBuildContext } from '@/ui/BuildContextProvider';
-import { PasswordField } from '@/ui/fields';
+import { AppForm, HiddenUsername, PasswordField } from '@/ui/fields';
 import { ACCENT } from '@/ui/PushedPage';
 import { h, sp, w } from '@/ui/scaling';
 import { useScreenState } from '@/ui/useScreenState';
@@ -37,42 +37,44 @@ export function CreatePasswordDialog({ email, close }: { email: string; close: (
         fontFamily: "'Comfortaa', sans-serif",
       }}
     >
-      <h2 style={{ margin: 0, color: ACCENT, fontSize: sp(50), fontWeight: 700, textAlign: 'center' }}>
+      <h2 dir="auto" style={{ margin: 0, color: ACCENT, fontSize: sp(50), fontWeight: 700, textAlign: 'center' }}>
         {'Create Password'.toUpperCase()}
       </h2>
       <div style={{ width: w(500), height: w(2), marginTop: h(30), background: '#d3d3d3' }} />
-      <PasswordField
-        isNew
-        label="Enter Password"
-        value={state.passwordInput}
-        onChange={(v) => state.set('passwordInput', v)}
-        style={field}
-      />
-      <PasswordField
-        isNew
-        label="Confirm Password"
-        value={state.confirmationInput}
-        onChange={(v) => state.set('confirmationInput', v)}
-        style={field}
-      />
-      <button
-        type="button"
-        onClick={() => void state.createPassword(context, close)}
-        style={{
-          marginTop: h(60),
-          padding: `${h(30)} ${w(70)}`,
-          border: 0,
-          borderRadius: w(70),
-          background: ACCENT,
-          color: '#ffffff',
-          fontFamily: 'inherit',
-          fontSize: sp(40),
-          fontWeight: 700,
-          cursor: 'pointer',
-        }}
-      >
-        {'Create Password'.toUpperCase()}
-      </button>
+      <AppForm onSubmit={() => void state.createPassword(context, close)}>
+        <HiddenUsername email={email} />
+        <PasswordField
+          isNew
+          label="Enter Password"
+          value={state.passwordInput}
+          onChange={(v) => state.set('passwordInput', v)}
+          style={field}
+        />
+        <PasswordField
+          isNew
+          label="Confirm Password"
+          value={state.confirmationInput}
+          onChange={(v) => state.set('confirmationInput', v)}
+          style={field}
+        />
+        <button
+          type="submit"
+          style={{
+            marginTop: h(60),
+            padding: `${h(30)} ${w(70)}`,
+            border: 0,
+            borderRadius: w(70),
+            background: ACCENT,
+            color: '#ffffff',
+            fontFamily: 'inherit',
+            fontSize: sp(40),
+            fontWeight: 700,
+            cursor: 'pointer',
+          }}
+        >
+          {'Create Password'.toUpperCase()}
+        </button>
+      </AppForm>
     </div>
   );
 }

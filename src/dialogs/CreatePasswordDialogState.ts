@@ -1,6 +1,6 @@
 import type { BuildContext } from '@/context/BuildContext';
 import { UserViewModel } from '@/models/api_model/UserViewModel';
-import { reportCallFailure } from '@/screens/callFailed';
+import { reportChangeFailure } from '@/screens/callFailed';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 export const PASSWORD_MISMATCH = "Password doesn't match confirmation password";
@@ -32,7 +32,7 @@ export class _CreatePasswordDialogState extends ChangeNotifier {
     try {
       if (await this.users.createPassword(context, this.email, this.passwordInput)) close();
     } catch (e) {
-      reportCallFailure(context, 'password creation', e);
+      reportChangeFailure(context, 'password creation', e);
     } finally {
       this.sending = false;
     }

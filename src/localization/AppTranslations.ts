@@ -23,6 +23,9 @@ export class AppTranslations {
 }
 
 export class AppTranslationsDelegate {
+  /** One read per language: the root view asks again whenever its locale is set, even to the same language. */
+  private readonly loaded = new Map<string, Promise<AppTranslations>>();
+
   constructor(private readonly read: AssetReader = readAsset) {}
 
   isSupported(locale: Locale): boolean {
@@ -30,7 +33,15 @@ export class AppTranslationsDelegate {
   }
 
   load(locale: Locale): Promise<AppTranslations> {
-    return AppTranslations.load(locale, this.read);
+    const code = locale.languageCode;
+    let translations = this.loaded.get(code);
+    if (!translations) {
+      translations = AppTranslations.load(locale, this.read);
+      this.loaded.set(code, translations);
+      // A failed read may be tried again.
+      translations.catch(() => this.loaded.delete(code));
+    }
+    return translations;
   }
 
   shouldReload(_old: AppTranslationsDelegate): boolean {

@@ -33,4 +33,21 @@ describe('AppTranslationsDelegate', () => {
     await expect(delegate.load(new Locale('ar'))).rejects.toThrow(/JSON object/);
     await expect(AppTranslations.load(new Locale('fr'), read)).rejects.toThrow(/missing/);
   });
+
+  it('reads each language once, however often its locale is set; a failed read is tried again', async () => {
+    const reads: string[] = [];
+    let fail = true;
+    const delegate = new AppTranslationsDelegate(async (path) => {
+      reads.push(path);
+      if (path.endsWith('ar.json') && fail) throw new Error('offline');
+      return '{}';
+    });
+    await Promise.all([delegate.load(new Locale('en')), delegate.load(new Locale('en'))]);
+    await delegate.load(new Locale('en'));
+    await expect(delegate.load(new Locale('ar'))).rejects.toThrow('offline');
+    fail = false;
+    await delegate.load(new Locale('ar'));
+    await delegate.load(new Locale('ar'));
+    expect(reads).toEqual(['assets/lang/en.json', 'assets/lang/ar.json', 'assets/lang/ar.json']);
+  });
 });

@@ -5,53 +5,74 @@ import { Capacitor } from '@capacitor/core';
 export interface BackButton {
   /** Calls `handler` on every press; the returned function stops listening. */
   listen(handler: () => void): () => void;
-  /** Whether a press has something to close (a page above the first, a dialog); the browser needs to know. */
-  setCanGoBack(canGoBack: boolean): void;
+  /** How many presses have something to close (pages above the first, dialogs); the browser needs to know. */
+  setBackSteps(steps: number): void;
   exitApp(): void;
 }
 
-const HISTORY_MARK = { tivraBack: true };
+type HistoryMark = { tivraBack: number };
+
+function markOf(state: unknown): number {
+  const mark = (state as Partial<HistoryMark> | null)?.tivraBack;
+  return typeof mark === 'number' && Number.isInteger(mark) && mark > 0 ? mark : 0;
+}
 
 /**
- * The browser's back leaves the page unless the page has a history entry of its own to go back to. While
- * there is something to close, one such entry is kept; going back over it is a press.
+ * The browser's back leaves the page unless the page has history entries of its own to go back to. One
+ * entry is kept for each thing a press would close, so presses in quick succession each land on one of
+ * ours, however fast they come; only from the first page does a press leave the app.
  */
 class BrowserBackButton {
-  private armed = false;
-  /** Our own entry is being taken out; nothing else touches the history until that has landed. */
-  private leaving = false;
-  private wanted = false;
+  /** Which of our entries the browser is on: 0 is the page's own entry. */
+  private at = -1;
+  private wanted = 0;
+  /** A jump of our own is under way; nothing else touches the history until it has landed. */
+  private jumping = false;
+
+  private current(): number {
+    if (this.at < 0) this.at = markOf(history.state);
+    return this.at;
+  }
 
   listen(handler: () => void): () => void {
-    const onPop = () => {
-      if (this.leaving) {
-        this.leaving = false;
+    const onPop = (e: PopStateEvent) => {
+      const index = markOf(e.state);
+      if (this.jumping) {
+        this.jumping = false;
+        this.at = index;
         this.sync();
         return;
       }
-      if (!this.armed) return;
-      this.armed = false;
-      handler();
+      const from = this.current();
+      this.at = index;
+      if (index < from) {
+        for (let i = index; i < from; i++) handler();
+      } else if (index > from) {
+        // Forward would bring back what was closed: undo it.
+        this.jumping = true;
+        history.go(from - index);
+      }
     };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
   }
 
-  setCanGoBack(canGoBack: boolean): void {
-    this.wanted = canGoBack;
+  setBackSteps(steps: number): void {
+    this.wanted = Math.max(0, steps);
     this.sync();
   }
 
   private sync(): void {
-    if (this.leaving) return;
-    if (this.wanted && !this.armed) {
-      history.pushState(HISTORY_MARK, '');
-      this.armed = true;
-    } else if (!this.wanted && this.armed) {
-      // Closed from inside the app: take our entry back out without it counting as a press.
-      this.armed = false;
-      this.leaving = true;
-      history.back();
+    if (this.jumping) return;
+    const at = this.current();
+    if (this.wanted > at) {
+      for (let i = at + 1; i <= this.wanted; i++)
+        history.pushState({ tivraBack: i } satisfies HistoryMark, '');
+      this.at = this.wanted;
+    } else if (this.wanted < at) {
+      // Closed from inside the app: take our entries back out without them counting as presses.
+      this.jumping = true;
+      history.go(this.wanted - at);
     }
   }
 }
@@ -64,8 +85,8 @@ export const capacitorBackButton = {
     const handle = App.addListener('backButton', handler);
     return () => void handle.then((h) => h.remove()).catch(() => undefined);
   },
-  setCanGoBack(canGoBack) {
-    if (!Capacitor.isNativePlatform()) browserBackButton.setCanGoBack(canGoBack);
+  setBackSteps(steps) {
+    if (!Capacitor.isNativePlatform()) browserBackButton.setBackSteps(steps);
   },
   exitApp() {
     if (Capacitor.isNativePlatform()) void App.exitApp();
@@ -75,13 +96,13 @@ export const capacitorBackButton = {
 export class FakeBackButton implements BackButton {
   private handlers = new Set<() => void>();
   exits = 0;
-  canGoBack = false;
+  steps = 0;
   listen(handler: () => void) {
     this.handlers.add(handler);
     return () => void this.handlers.delete(handler);
   }
-  setCanGoBack(canGoBack: boolean) {
-    this.canGoBack = canGoBack;
+  setBackSteps(steps: number) {
+    this.steps = steps;
   }
   press() {
     this.handlers.forEach((h) => h());

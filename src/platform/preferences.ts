@@ -5,6 +5,7 @@ export interface KeyValueStore {
   getString(key: string): Promise<string | null>;
   setString(key: string, value: string): Promise<void>;
   getBool(key: string): Promise<boolean | null>;
+  remove(key: string): Promise<void>;
 }
 
 export const capacitorPreferences = {
@@ -20,6 +21,9 @@ export const capacitorPreferences = {
     if (value === 'false') return false;
     return null;
   },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
 } satisfies KeyValueStore;
 
 export class MemoryKeyValueStore implements KeyValueStore {
@@ -34,5 +38,8 @@ export class MemoryKeyValueStore implements KeyValueStore {
   async getBool(key: string): Promise<boolean | null> {
     const v = this.values.get(key);
     return typeof v === 'boolean' ? v : null;
+  }
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
   }
 }

@@ -48,11 +48,15 @@ function Picture({ image, zoom }: { image: Gallery; zoom: Zoom }) {
         />
       )}
       {status === 'loading' && (
-        <div className="image-view-status">
+        <div dir="auto" className="image-view-status">
           <ProgressCircle style={{ width: 20, height: 20 }} />
         </div>
       )}
-      {status === 'failed' && <div className="image-view-status">Picture not available</div>}
+      {status === 'failed' && (
+        <div dir="auto" className="image-view-status">
+          Picture not available
+        </div>
+      )}
     </div>
   );
 }
@@ -163,7 +167,7 @@ export function ImageViewScreen({ initialIndex, images }: { initialIndex: number
 
   const offset = drag ?? 0;
   return (
-    <div className="image-view" data-testid="ImageViewScreen">
+    <main className="image-view" data-testid="ImageViewScreen">
       <header className="image-view-bar">
         <BackArrow onBack={() => context.navigator.pop()} />
       </header>
@@ -200,15 +204,15 @@ export function ImageViewScreen({ initialIndex, images }: { initialIndex: number
           aria-label="Previous picture"
           onClick={() => arrow(-1)}
         >
-          <IonIcon icon={chevronBack} />
+          <IonIcon aria-hidden="true" icon={chevronBack} />
         </button>
         <span className="image-view-counter" data-testid="image-counter">
           {state.counter}
         </span>
         <button type="button" className="image-view-arrow" aria-label="Next picture" onClick={() => arrow(1)}>
-          <IonIcon icon={chevronForward} />
+          <IonIcon aria-hidden="true" icon={chevronForward} />
         </button>
       </footer>
-    </div>
+    </main>
   );
 }

@@ -15,7 +15,7 @@ export function NoData({ text }: { text: string }) {
     >
       <img src="/assets/icons/nodata.png" alt="" />
       <div style={{ height: h(70) }} />
-      <p
+      <p dir="auto"
         style={{
           margin: 0,
           fontFamily: 'Comfortaa, sans-serif',

@@ -3,7 +3,7 @@ import type { Route } from '@/context/BuildContext';
 import type { DatePickerRequest } from '@/ui/datePicker';
 import { makeUser } from '@/testing/builders';
 import { formOf, serviceSetup, userAnswer } from '@/testing/serviceSetup';
-import { SOMETHING_WENT_WRONG } from './callFailed';
+import { NO_ANSWER } from './callFailed';
 import { _RegisterScreenState, FILL_IN_ALL, INVALID_EMAIL } from './RegisterScreenState';
 
 const NOW = new Date(2025, 5, 15, 10, 30);
@@ -116,7 +116,7 @@ describe('_RegisterScreenState registration', () => {
     fill(state);
     setup.service.fail().answer(200, userAnswer());
     await state.register(setup.context);
-    expect(setup.context.snackBars).toEqual([SOMETHING_WENT_WRONG]);
+    expect(setup.context.snackBars).toEqual([NO_ANSWER]);
     expect(state.submitting).toBe(false);
     await state.register(setup.context);
     expect(setup.context.replaced).toEqual([home]);

@@ -5,7 +5,7 @@ import { dayText, type PickDate } from '@/ui/datePicker';
 import { pastDateGate, systemClock, type Clock } from '@/utils/dateGate';
 import { dobRange } from '@/utils/dobRange';
 import { GeneralUtil } from '@/utils/GeneralUtil';
-import { reportCallFailure } from './callFailed';
+import { reportChangeFailure } from './callFailed';
 
 export const FILL_IN_ALL = 'Please fill in all data.';
 export const INVALID_EMAIL = 'Enter a valid email address';
@@ -113,7 +113,7 @@ export class _RegisterScreenState extends ChangeNotifier {
       );
       if (created && context.mounted) context.navigator.pushReplacement(this.routes.home());
     } catch (e) {
-      reportCallFailure(context, 'registration', e);
+      reportChangeFailure(context, 'registration', e);
     } finally {
       this.submitting = false;
       this.notifyListeners();

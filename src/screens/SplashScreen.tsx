@@ -4,12 +4,36 @@ import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { FadeRoute } from '@/transitions/FadeRoute';
 import { _SplashScreenState, type SplashRoutes } from './SplashScreenState';
 import { BusinessDashboardPage, HomeSceenPage, LoginChoicesPage } from './workspaces';
+import { preloadFonts, preloadPictures } from '@/ui/preload';
+import { debugPrint } from '@/utils/debugPrint';
 import './SplashScreen.css';
+
+/** What the sign-in choice and the workspaces draw first: their fonts and their pictures. */
+const FONTS = ['400 16px Comfortaa', '700 16px Comfortaa'];
+const SIGN_IN_PICTURES = ['/assets/img/back1.png', '/assets/img/splashscreen_logo.png'];
+const WORKSPACE_PICTURES = [
+  '/assets/img/universalBG.png',
+  '/assets/img/universalBGcopy.png',
+  '/assets/img/tivra_logo.png',
+];
+
+function prefetch(signedIn: boolean): void {
+  const ignore = (what: string) => (e: unknown) => debugPrint(`prefetching ${what} failed`, String(e));
+  void preloadFonts(FONTS);
+  // A stored token may still be refused, which leads to the sign-in choice too.
+  void LoginChoicesPage.preload().catch(ignore('the sign-in choice'));
+  void preloadPictures(SIGN_IN_PICTURES);
+  if (!signedIn) return;
+  void HomeSceenPage.preload().catch(ignore('the home page'));
+  void BusinessDashboardPage.preload().catch(ignore('the dashboard'));
+  void preloadPictures(WORKSPACE_PICTURES);
+}
 
 const routes: SplashRoutes = {
   loginChoices: () => new FadeRoute(createElement(LoginChoicesPage)),
   home: () => new FadeRoute(createElement(HomeSceenPage)),
   dashboard: () => new MaterialPageRoute(createElement(BusinessDashboardPage)),
+  prefetch,
 };
 
 /** The animated picture shown while the app starts. */
@@ -17,5 +41,7 @@ export function SplashScreen() {
   const context = useBuildContext();
   const [state] = useState(() => new _SplashScreenState(routes));
   useEffect(() => state.initState(context), [state, context]);
-  return <div className="splash-screen" data-testid="splash-screen" />;
+  return (
+    <main className="splash-screen" data-testid="splash-screen" aria-label="tivraevent" aria-busy="true" />
+  );
 }

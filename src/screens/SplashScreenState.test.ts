@@ -7,6 +7,8 @@ import { RecordingOrientationLock } from '@/platform/orientation';
 import { installPlatform, resetPlatform } from '@/platform/registry';
 import { makeUser } from '@/testing/builders';
 import { FakeContext } from '@/testing/fakeContext';
+import { DecodeError } from '@/models/data_models/json';
+import { SERVICE_UNREACHABLE } from './callFailed';
 import { _SplashScreenState, SPLASH_DELAY_MS, type SplashDependencies } from './SplashScreenState';
 
 const route = (name: string): Route => ({ kind: 'fade', page: name });
@@ -132,6 +134,41 @@ describe('_SplashScreenState', () => {
     const context = new FakeContext();
     await start(state, context);
     expect(context.pushed.map((r) => r.page)).toEqual(['loginChoices']);
+  });
+
+  it.each<[string, () => Promise<User>, string[]]>([
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), [SERVICE_UNREACHABLE]],
+    ['an answer that is not JSON', () => Promise.reject(new DecodeError('not JSON')), [SERVICE_UNREACHABLE]],
+    ['a refusal, told by the view-model itself', async () => User.fromitem(), []],
+  ])(
+    'a profile load at start with %s says %j and routes to the sign-in choice',
+    async (_case, profile, shown) => {
+      const { state } = setup('tok', profile);
+      const context = new FakeContext();
+      await start(state, context);
+      expect(context.snackBars).toEqual(shown);
+      expect(context.pushed.map((r) => r.page)).toEqual(['loginChoices']);
+    },
+  );
+
+  it('leaves the routing to an ended session, which has taken the splash away already', async () => {
+    const context = new FakeContext();
+    const { state } = setup('tok', async () => {
+      context.mounted = false;
+      return User.fromitem();
+    });
+    await start(state, context);
+    expect(context.pushed).toEqual([]);
+  });
+
+  it('fetches the page after the splash during the wait, by whether a token is stored', async () => {
+    const asked: boolean[] = [];
+    for (const token of ['', 'null', 'tok']) {
+      const { deps } = setup(token, async () => userWithRole('user'));
+      const state = new _SplashScreenState({ ...routes, prefetch: (signedIn) => asked.push(signedIn) }, deps);
+      await start(state, new FakeContext());
+    }
+    expect(asked).toEqual([false, false, true]);
   });
 
   it('a load that fails outright does not stop the chain', async () => {

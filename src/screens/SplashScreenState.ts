@@ -7,16 +7,21 @@ import { platform } from '@/platform/registry';
 import type { PushMessaging } from '@/platform/push';
 import { SharedPreferencesHelper } from '@/sharedPreferences/SharedPreferencesHelper';
 import { debugPrint } from '@/utils/debugPrint';
+import { SERVICE_UNREACHABLE } from './callFailed';
 import { registerDeviceForPush } from './pushRegistration';
 
 /** The splash shows for the five loads plus this long. */
 export const SPLASH_DELAY_MS = 2500;
+
+const signedOut = (token: string) => token === '' || token === 'null';
 
 /** The pages the splash routes to, built by the view so that this class stays free of React. */
 export interface SplashRoutes {
   loginChoices(): Route;
   home(): Route;
   dashboard(): Route;
+  /** Fetches the page that will follow the splash (its code, fonts and pictures) while the splash waits. */
+  prefetch?(signedIn: boolean): void;
 }
 
 export interface SplashDependencies {
@@ -63,8 +68,13 @@ export class _SplashScreenState {
     void registerDeviceForPush(context, this.messaging, this.deps.users);
     this.messaging.onMessage(() => undefined);
     this.messaging.onMessageOpenedApp(() => undefined);
+    // Read while the splash waits: nothing stores a token before the splash has routed.
+    this.storedToken = this.deps.preferences.getAccessToken().catch(() => '');
     this.loads = this.initialization(context);
+    void this.storedToken.then((token) => this.routes.prefetch?.(!signedOut(token)));
   }
+
+  private storedToken?: Promise<string>;
 
   /** One load after the other; a load that fails outright is noted and the chain goes on. */
   async initialization(context: BuildContext): Promise<void> {
@@ -96,8 +106,8 @@ export class _SplashScreenState {
   }
 
   async navigation(context: BuildContext): Promise<void> {
-    const token = await this.deps.preferences.getAccessToken().catch(() => '');
-    if (token === '' || token === 'null') return this.toSignIn(context);
+    const token = await (this.storedToken ?? this.deps.preferences.getAccessToken().catch(() => ''));
+    if (signedOut(token)) return this.toSignIn(context);
 
     let slug: string;
     try {
@@ -105,7 +115,9 @@ export class _SplashScreenState {
       this.controller.user = user;
       slug = user.role.slug;
     } catch (e) {
+      // The token is kept: the service may well take it on the next start.
       debugPrint('profile load failed', String(e));
+      if (context.mounted) context.showSnackBar(SERVICE_UNREACHABLE);
       return this.toSignIn(context);
     }
 
@@ -126,7 +138,9 @@ export class _SplashScreenState {
     }
   }
 
+  /** Not when the splash has already gone: an ended session has put the sign-in choice in its place. */
   private toSignIn(context: BuildContext): void {
+    if (!context.mounted) return;
     void context.navigator.push(this.routes.loginChoices());
   }
 }

@@ -14,6 +14,7 @@ import {
   ForgotPasswordLink,
   LoginButton,
   SignInFields,
+  SignInForm,
   SignInLogo,
   SignInPage,
   signInRoutes,
@@ -34,7 +35,7 @@ export const loginScreen = function LoginScreen() {
   return (
     <SignInPage testId="loginScreen" background="universal">
       <SignInLogo marginTop={150} />
-      <h1 style={{ margin: `${h(30)} 0 0`, fontSize: sp(55), fontWeight: 700 }}>
+      <h1 dir="auto" style={{ margin: `${h(30)} 0 0`, fontSize: sp(55), fontWeight: 700 }}>
         {'login as'.toUpperCase()}
       </h1>
       <img src="/assets/img/devider.png" alt="" style={{ width: w(700), marginTop: h(30) }} />
@@ -51,7 +52,7 @@ export const loginScreen = function LoginScreen() {
               aria-hidden
               style={{ width: w(55), height: w(55), fontSize: sp(45) }}
             >
-              {state.isPersonal === personal && <IonIcon icon={checkmark} />}
+              {state.isPersonal === personal && <IonIcon aria-hidden="true" icon={checkmark} />}
             </span>
             <button
               type="button"
@@ -66,11 +67,13 @@ export const loginScreen = function LoginScreen() {
           </div>
         ))}
       </div>
-      <SignInFields state={state} withIcons={false} />
-      <ForgotPasswordLink state={state} context={context} />
-      <div style={{ marginTop: h(60), minHeight: h(130), display: 'flex', alignItems: 'center' }}>
-        {state.isLoading ? <ProgressCircle /> : <LoginButton state={state} context={context} />}
-      </div>
+      <SignInForm state={state} context={context}>
+        <SignInFields state={state} withIcons={false} />
+        <ForgotPasswordLink state={state} context={context} />
+        <div style={{ marginTop: h(60), minHeight: h(130), display: 'flex', alignItems: 'center' }}>
+          {state.isLoading ? <ProgressCircle /> : <LoginButton />}
+        </div>
+      </SignInForm>
       <button
         type="button"
         className="sign-in-link"

@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
 import type { BuildContext } from '@/context/BuildContext';
-import { Labelled, PasswordField, TextField } from '@/ui/fields';
+import { AppForm, Labelled, PasswordField, TextField } from '@/ui/fields';
 import { TRANSLUCENT_BLACK } from '@/ui/PushedPage';
 import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { h, sp, w } from '@/ui/scaling';
@@ -30,9 +30,9 @@ export function SignInPage({
   children: ReactNode;
 }) {
   return (
-    <div className={`sign-in-screen${background === 'universal' ? ' universal' : ''}`} data-testid={testId}>
+    <main className={`sign-in-screen${background === 'universal' ? ' universal' : ''}`} data-testid={testId}>
       <div className="sign-in-column">{children}</div>
-    </div>
+    </main>
   );
 }
 
@@ -53,9 +53,11 @@ export function SignInFields({ state, withIcons }: { state: SignInState; withIco
       <Labelled width={FIELD_WIDTH} label="EMAIL">
         <TextField
           label="Enter your email"
+          type="email"
+          autoComplete="username"
           value={state.emailInput}
           onChange={(v) => state.set('emailInput', v)}
-          icon={withIcons && <IonIcon icon={mailOutline} />}
+          icon={withIcons && <IonIcon aria-hidden="true" icon={mailOutline} />}
           style={box}
         />
       </Labelled>
@@ -64,7 +66,7 @@ export function SignInFields({ state, withIcons }: { state: SignInState; withIco
           label="Enter Password"
           value={state.passwordInput}
           onChange={(v) => state.set('passwordInput', v)}
-          icon={withIcons && <IonIcon icon={lockClosedOutline} />}
+          icon={withIcons && <IonIcon aria-hidden="true" icon={lockClosedOutline} />}
           style={box}
         />
       </Labelled>
@@ -87,12 +89,25 @@ export function ForgotPasswordLink({ state, context }: { state: SignInState; con
   );
 }
 
-export function LoginButton({ state, context }: { state: SignInState; context: BuildContext }) {
+/** The e-mail sign-in's form: the login button and Enter in either field both sign in. */
+export function SignInForm({
+  state,
+  context,
+  children,
+}: {
+  state: SignInState;
+  context: BuildContext;
+  children: ReactNode;
+}) {
+  return <AppForm onSubmit={() => void state.login(context)}>{children}</AppForm>;
+}
+
+/** The submit button of `SignInForm`. */
+export function LoginButton() {
   return (
     <button
-      type="button"
+      type="submit"
       className="sign-in-button"
-      onClick={() => void state.login(context)}
       style={{ width: w(600), height: h(130), borderRadius: w(65), fontSize: sp(42) }}
     >
       {'login'.toUpperCase()}
@@ -120,6 +135,7 @@ export function SocialSignIn({
   return (
     <>
       <div
+        dir="auto"
         className={`sign-in-or${boxed ? '' : ' muted'}`}
         style={{ width: w(700), gap: w(30), marginTop: h(70), fontSize: sp(36) }}
       >

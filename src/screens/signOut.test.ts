@@ -11,7 +11,12 @@ describe('signOut', () => {
     const saved: string[] = [];
     const context = new FakeContext();
     const page = { kind: 'fade' as const, page: 'loginChoices' };
-    signOut(context, page, { saveAccessToken: async (t) => void saved.push(t) });
+    let cleared = 0;
+    signOut(context, page, {
+      saveAccessToken: async (t) => void saved.push(t),
+      clearUser: async () => void (cleared += 1),
+    });
+    expect(cleared).toBe(1);
     expect(saved).toEqual(['']);
     expect(context.poppedToFirst).toBe(1);
     expect(context.replaced).toEqual([page]);
@@ -27,10 +32,14 @@ describe('signOutAndForgetUser', () => {
     controller.user = User.fromJson(makeUser());
     let store = () => undefined as void;
     const saved: string[] = [];
+    let userCleared = false;
     const done = signOutAndForgetUser(
       context,
       page,
-      { saveAccessToken: (t) => new Promise((resolve) => (store = () => resolve(void saved.push(t)))) },
+      {
+        saveAccessToken: (t) => new Promise((resolve) => (store = () => resolve(void saved.push(t)))),
+        clearUser: async () => void (userCleared = true),
+      },
       controller,
     );
     await Promise.resolve();
@@ -39,6 +48,7 @@ describe('signOutAndForgetUser', () => {
     store();
     expect(await done).toBe(true);
     expect(saved).toEqual(['']);
+    expect(userCleared).toBe(true);
     expect(controller.user).toBeUndefined();
     expect(context.poppedToFirst).toBe(1);
     expect(context.replaced).toEqual([page]);
@@ -48,7 +58,10 @@ describe('signOutAndForgetUser', () => {
     const context = new FakeContext();
     const controller = new Controller();
     controller.user = User.fromJson(makeUser());
-    const failing = { saveAccessToken: () => Promise.reject(new Error('locked')) };
+    const failing = {
+      saveAccessToken: () => Promise.reject(new Error('locked')),
+      clearUser: async () => undefined,
+    };
     expect(await signOutAndForgetUser(context, page, failing, controller)).toBe(false);
     expect(controller.user).toBeDefined();
     expect(context.poppedToFirst).toBe(0);

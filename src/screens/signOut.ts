@@ -4,15 +4,23 @@ import { debugPrint } from '@/utils/debugPrint';
 import { Controller, sharedController } from '@/controller/Controller';
 import { reportCallFailure } from './callFailed';
 
-/** Sign-out: "" as the stored token, then the first page replaced by the way back in. */
-export function signOut(
-  context: BuildContext,
-  signInPage: Route,
-  preferences: Pick<SharedPreferencesHelper, 'saveAccessToken'> = SharedPreferencesHelper.instance(),
-): void {
+type AccountStore = Pick<SharedPreferencesHelper, 'saveAccessToken' | 'clearUser'>;
+
+/** Forgets the signed-in account on the device: "" as the stored token, and no copy of the user. */
+export function forgetAccount(preferences: AccountStore = SharedPreferencesHelper.instance()): void {
   void preferences
     .saveAccessToken('')
     .catch((e: unknown) => debugPrint('clearing the token failed', String(e)));
+  void preferences.clearUser().catch((e: unknown) => debugPrint('clearing the user failed', String(e)));
+}
+
+/** Sign-out: the account forgotten, then the first page replaced by the way back in. */
+export function signOut(
+  context: BuildContext,
+  signInPage: Route,
+  preferences: AccountStore = SharedPreferencesHelper.instance(),
+): void {
+  forgetAccount(preferences);
   context.navigator.popUntilFirst();
   context.navigator.pushReplacement(signInPage);
 }
@@ -25,7 +33,7 @@ export function signOut(
 export async function signOutAndForgetUser(
   context: BuildContext,
   signInPage: Route,
-  preferences: Pick<SharedPreferencesHelper, 'saveAccessToken'> = SharedPreferencesHelper.instance(),
+  preferences: AccountStore = SharedPreferencesHelper.instance(),
   controller: Controller = sharedController(),
 ): Promise<boolean> {
   try {
@@ -34,7 +42,9 @@ export async function signOutAndForgetUser(
     reportCallFailure(context, 'clearing the token', e);
     return false;
   }
+  void preferences.clearUser().catch((e: unknown) => debugPrint('clearing the user failed', String(e)));
   controller.user = undefined;
+  controller.adminBusinesses = [];
   context.navigator.popUntilFirst();
   context.navigator.pushReplacement(signInPage);
   return true;

@@ -54,4 +54,9 @@ export class SharedPreferencesHelper {
     const text = user.toString();
     return this.write(USER, () => platform().preferences.setString(USER, text));
   }
+
+  /** Takes the plain-text copy of the user out of the preferences (sign-out, deletion, an ended session). */
+  clearUser(): Promise<void> {
+    return this.write(USER, () => platform().preferences.remove(USER));
+  }
 }

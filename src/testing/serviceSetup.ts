@@ -1,4 +1,5 @@
 import { sharedController } from '@/controller/Controller';
+import { sessionStarted } from '@/models/api_model/frame';
 import { User } from '@/models/data_models/User';
 import type { OutgoingRequest } from '@/models/service/transport';
 import { fixedDeviceLanguage } from '@/platform/deviceLanguage';
@@ -18,16 +19,18 @@ export function serviceSetup(
 ) {
   resetPlatform();
   const secrets = new MemorySecretStore();
+  const preferences = new MemoryKeyValueStore();
   if (options.token !== undefined) secrets.values.set('accessToken', options.token);
   installPlatform({
     secureStore: secrets,
-    preferences: new MemoryKeyValueStore(),
+    preferences,
     deviceLanguage: fixedDeviceLanguage('en'),
     ...options.platform,
   });
+  sessionStarted();
   const controller = sharedController();
   controller.user = options.user ? User.fromJson(options.user) : undefined;
-  return { service: new ScriptedService(), context: new FakeContext(), controller, secrets };
+  return { service: new ScriptedService(), context: new FakeContext(), controller, secrets, preferences };
 }
 
 /** The form fields of a request, by name (the last of repeated names wins). */

@@ -49,13 +49,13 @@ describe('AppFrame', () => {
       dialog = dialogHost.open(() => <p>a dialog</p>);
     });
     expect(screen.getByRole('dialog')).toHaveTextContent('a dialog');
-    expect(back.canGoBack).toBe(true);
+    expect(back.steps).toBe(2);
     act(() => back.press());
     await expect(dialog).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
     act(() => back.press());
     await expect(page).resolves.toBeUndefined();
-    expect(back.canGoBack).toBe(false);
+    expect(back.steps).toBe(0);
     act(() => back.press());
     expect(back.exits).toBe(1);
   });
@@ -77,6 +77,33 @@ describe('AppFrame', () => {
     await expect(dismissed).resolves.toBeUndefined();
     act(() => void dialogHost.dismissTop());
     await expect(kept).resolves.toBeUndefined();
+  });
+
+  it.each<[string, () => void, string]>([
+    ['its first heading', () => void dialogHost.open(() => <h2>Delete Account</h2>), 'Delete Account'],
+    [
+      'the title it names',
+      () =>
+        void dialogHost.open(
+          () => (
+            <>
+              <h2>Step 1</h2>
+              <p id="the-title">Create Password</p>
+            </>
+          ),
+          { titleId: 'the-title' },
+        ),
+      'Create Password',
+    ],
+    [
+      'its label',
+      () => void dialogHost.open(() => <p>a calendar</p>, { label: 'Select date' }),
+      'Select date',
+    ],
+  ])('names a dialog by %s', (_case, open, name) => {
+    render(<AppFrame firstPage={() => <Home />} />);
+    act(open);
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
   });
 });
 

@@ -42,8 +42,34 @@ function RouteLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
   );
 }
 
+const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+/** The dialog's name: its given title or label, else its first heading (given an id when it has none). */
+function useDialogName(dialog: OpenDialog) {
+  const surface = useRef<HTMLDivElement>(null);
+  const [headingId, setHeadingId] = useState<string | undefined>();
+  useLayoutEffect(() => {
+    const el = surface.current;
+    if (!el || dialog.titleId || dialog.label) return;
+    const find = () => {
+      const heading = el.querySelector(HEADING);
+      if (!heading) return;
+      heading.id ||= `dialog-title-${dialog.id}`;
+      setHeadingId(heading.id);
+    };
+    find();
+    // A dialog whose content loads lazily gets its heading later.
+    const observer = new MutationObserver(find);
+    observer.observe(el, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [dialog]);
+  const labelledBy = dialog.titleId ?? (dialog.label ? undefined : headingId);
+  return { surface, 'aria-labelledby': labelledBy, 'aria-label': dialog.label };
+}
+
 function DialogLayer({ dialog }: { dialog: OpenDialog }) {
   const context = useMemo(() => contextFor(dialog), [dialog]);
+  const { surface, ...name } = useDialogName(dialog);
   return (
     <div
       className="dialog-barrier"
@@ -51,13 +77,18 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
         if (e.target === e.currentTarget && dialog.barrierDismissible) dialog.close(undefined);
       }}
     >
-      <div className="dialog-surface" role="dialog" aria-modal="true">
+      <div className="dialog-surface" role="dialog" aria-modal="true" ref={surface} {...name}>
         <BuildContextReact.Provider value={context}>
           <ErrorBoundary>{dialog.builder(dialog.close)}</ErrorBoundary>
         </BuildContextReact.Provider>
       </div>
     </div>
   );
+}
+
+/** What presses of the back button have to close: the pages above the first, and the dialogs. */
+function backSteps(): number {
+  return appNavigator.depth - 1 + dialogHost.dialogs.length;
 }
 
 /** The app frame: scaling layer, page stack, dialogs, snack bar and the system's back action. */
@@ -79,14 +110,14 @@ export function AppFrame({ firstPage }: { firstPage: () => ReactNode }) {
           if (appNavigator.canPop()) appNavigator.popBySystem();
           else back.exitApp();
         }
-        // The browser spent its history entry on this press: keep one while something is left to close.
-        back.setCanGoBack(appNavigator.canPop() || dialogHost.dialogs.length > 0);
+        // The browser spent a history entry on this press: keep one for each thing left to close.
+        back.setBackSteps(backSteps());
       }),
     [],
   );
 
-  const canGoBack = nav.canPop() || dialogHost.dialogs.length > 0;
-  useEffect(() => platform().backButton.setCanGoBack(canGoBack), [canGoBack]);
+  const steps = backSteps();
+  useEffect(() => platform().backButton.setBackSteps(steps), [steps]);
 
   const entries = nav.entries;
   const topIndex = nav.depth - 1;
@@ -99,7 +130,7 @@ export function AppFrame({ firstPage }: { firstPage: () => ReactNode }) {
         <DialogLayer key={d.id} dialog={d} />
       ))}
       {snackBars.current && (
-        <div className="snack-bar" role="status" aria-live="polite" key={snackBars.current.id}>
+        <div className="snack-bar" role="status" aria-live="polite" dir="auto" key={snackBars.current.id}>
           {snackBars.current.text}
         </div>
       )}

@@ -5,8 +5,16 @@ import { dayText, readDay, type DatePickerRequest, type PickDate } from './dateP
 
 const IonicDatetime = lazy(() => import('./IonicDatetime'));
 
+/** The calendar is the toolkit's: its texts follow the device language, where the app's own labels stay English. */
+const TEXTS = {
+  en: { title: 'Select date', cancel: 'Cancel', ok: 'OK' },
+  ar: { title: 'اختيار التاريخ', cancel: 'إلغاء', ok: 'حسنًا' },
+};
+const texts = () => (document.documentElement.lang === 'ar' ? TEXTS.ar : TEXTS.en);
+
 function DatePickerDialog({ request, close }: { request: DatePickerRequest; close: (value?: Date) => void }) {
   const [value, setValue] = useState(() => dayText(request.initial));
+  const { cancel, ok } = texts();
   return (
     <div
       data-testid="date-picker"
@@ -32,7 +40,7 @@ function DatePickerDialog({ request, close }: { request: DatePickerRequest; clos
       </Suspense>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '4px 8px' }}>
         <button type="button" className="date-picker-button" onClick={() => close()} style={buttonStyle}>
-          Cancel
+          {cancel}
         </button>
         <button
           type="button"
@@ -40,7 +48,7 @@ function DatePickerDialog({ request, close }: { request: DatePickerRequest; clos
           onClick={() => close(readDay(value))}
           style={buttonStyle}
         >
-          OK
+          {ok}
         </button>
       </div>
     </div>
@@ -60,4 +68,6 @@ const buttonStyle = {
 
 /** Ionic's calendar in a modal dialog; "OK" closes with the chosen day, "Cancel" and a tap outside without. */
 export const showDatePicker: PickDate = (context, request) =>
-  context.showDialog<Date>((close) => <DatePickerDialog request={request} close={close} />);
+  context.showDialog<Date>((close) => <DatePickerDialog request={request} close={close} />, {
+    label: texts().title,
+  });

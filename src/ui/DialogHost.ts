@@ -5,6 +5,8 @@ export interface OpenDialog {
   readonly id: number;
   readonly builder: DialogBuilder<unknown>;
   readonly barrierDismissible: boolean;
+  readonly titleId?: string;
+  readonly label?: string;
   open: boolean;
   readonly close: (value?: unknown) => void;
 }
@@ -24,6 +26,8 @@ export class DialogHost extends ChangeNotifier {
         id: this.nextId++,
         builder: builder as DialogBuilder<unknown>,
         barrierDismissible: options.barrierDismissible ?? true,
+        titleId: options.titleId,
+        label: options.label,
         open: true,
         close: (value?: unknown) => {
           if (!dialog.open) return;
@@ -36,6 +40,11 @@ export class DialogHost extends ChangeNotifier {
       this.stack = [...this.stack, dialog];
       this.notifyListeners();
     });
+  }
+
+  /** Closes every open dialog without a value, top first. */
+  dismissAll(): void {
+    while (this.dismissTop());
   }
 
   /** The back button and a tap outside: closes the top dialog without a value. False when none is open. */

@@ -20,7 +20,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: 
     if (!this.state.failed) return this.props.children;
     return (
       <div className="view-failed" role="alert">
-        <p>Something went wrong.</p>
+        <p dir="auto">Something went wrong.</p>
         <button type="button" onClick={() => window.location.reload()}>
           Reload
         </button>

@@ -12,6 +12,22 @@ type DatetimeElement = HTMLElement & {
 };
 
 /**
+ * Ionic's calendar says which day is chosen with an attribute a button may not carry, and names its month
+ * button apart from the month it shows; screen readers get the button's own words for both.
+ */
+function mendNames(root: ShadowRoot): void {
+  for (const day of root.querySelectorAll('button[aria-selected]')) {
+    day.setAttribute('aria-pressed', day.getAttribute('aria-selected') === 'true' ? 'true' : 'false');
+    day.removeAttribute('aria-selected');
+  }
+  const toggle = root.querySelector('.calendar-month-year-toggle');
+  const shown = toggle?.textContent?.trim();
+  const label = toggle?.getAttribute('aria-label');
+  if (toggle && shown && label && !label.startsWith(shown))
+    toggle.setAttribute('aria-label', `${shown}, ${label}`);
+}
+
+/**
  * Ionic's calendar as a bare web component, so that its code loads with the first date picker instead of
  * with the app.
  */
@@ -46,6 +62,24 @@ export default function IonicDatetime({
     if (max) el.max = max;
     el.value = value;
   }, [min, max, value, presentation, wheel]);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let observer: MutationObserver | undefined;
+    let gone = false;
+    void customElements.whenDefined('ion-datetime').then(() => {
+      const root = el.shadowRoot;
+      if (gone || !root) return;
+      observer = new MutationObserver(() => mendNames(root));
+      observer.observe(root, { subtree: true, childList: true, characterData: true, attributes: true });
+      mendNames(root);
+    });
+    return () => {
+      gone = true;
+      observer?.disconnect();
+    };
+  }, []);
 
   useEffect(() => {
     const el = ref.current;

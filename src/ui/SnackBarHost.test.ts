@@ -15,3 +15,36 @@ describe('SnackBarHost', () => {
     expect(host.current).toBeUndefined();
   });
 });
+
+describe('SnackBarHost de-duplication', () => {
+  const shownInTurn = (messages: string[]) => {
+    const timers: (() => void)[] = [];
+    const host = new SnackBarHost((run) => void timers.push(run));
+    messages.forEach((m) => host.show(m));
+    const shown: string[] = [];
+    while (host.current) {
+      shown.push(host.current.text);
+      timers.shift()?.();
+    }
+    return shown;
+  };
+
+  it.each<[string, string[], string[]]>([
+    ['five equal failures at once', Array(5).fill('Error Occured'), ['Error Occured']],
+    ['equal ones apart stay apart', ['a', 'b', 'a'], ['a', 'b', 'a']],
+    ['runs of equal ones', ['a', 'a', 'b', 'b', 'b', 'a'], ['a', 'b', 'a']],
+    ['texts differing in case', ['Error', 'error'], ['Error', 'error']],
+  ])('%s', (_case, messages, shown) => {
+    expect(shownInTurn(messages)).toEqual(shown);
+  });
+
+  it('shows a message again once the equal one before it has gone', () => {
+    const timers: (() => void)[] = [];
+    const host = new SnackBarHost((run) => void timers.push(run));
+    host.show('Error Occured');
+    timers.shift()?.();
+    timers.shift()?.();
+    host.show('Error Occured');
+    expect(host.current?.text).toBe('Error Occured');
+  });
+});

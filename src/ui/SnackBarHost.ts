@@ -7,7 +7,10 @@ export interface SnackBarMessage {
   readonly text: string;
 }
 
-/** One snack bar at a time; messages shown together queue, each one on screen until its time is up. */
+/**
+ * One snack bar at a time; messages shown together queue, each one on screen until its time is up. A message
+ * equal to the one just before it (on screen or last in the queue) is not queued again.
+ */
 export class SnackBarHost extends ChangeNotifier {
   private nextId = 1;
   private queue: SnackBarMessage[] = [];
@@ -20,6 +23,7 @@ export class SnackBarHost extends ChangeNotifier {
   }
 
   show(text: string): void {
+    if ((this.queue.at(-1) ?? this.current)?.text === text) return;
     this.queue.push({ id: this.nextId++, text });
     if (!this.current) this.showNext();
   }

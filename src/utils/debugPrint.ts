@@ -1,5 +1,6 @@
-/** The one diagnostics channel: plain lines on the debug console, silent in production builds. */
+/** The one diagnostics channel: plain lines on the debug console, silent in production builds and in tests. */
 export function debugPrint(...parts: unknown[]): void {
-  if (import.meta.env?.PROD) return;
+  const env = import.meta.env;
+  if (env?.PROD || env?.MODE === 'test') return;
   console.log(...parts);
 }

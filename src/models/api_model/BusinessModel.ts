@@ -14,7 +14,7 @@ import { Services } from '@/models/service/Services';
 import type { ServiceAnswer } from '@/models/service/transport';
 import { SharedPreferencesHelper } from '@/sharedPreferences/SharedPreferencesHelper';
 import { debugPrint } from '@/utils/debugPrint';
-import { judge, listCall, readOutcome } from './frame';
+import { endsSession, judge, listCall, readOutcome } from './frame';
 
 /** Business lists and filters, packages, sent and received requests, events and account deletion. */
 export class BusinessModel {
@@ -103,6 +103,7 @@ export class BusinessModel {
 
   async getBusinessPackageByType(context: BuildContext, eventTypeId: string): Promise<BusinessPackage> {
     const answer = await this.services.getBusinessPackageByType(eventTypeId);
+    if (endsSession(context, answer)) return new BusinessPackage([], []);
     const body = readJson(answer.body);
     debugPrint(`response body is ${answer.body}`);
     if (!judge(context, answer.status, body).ok) return new BusinessPackage([], []);

@@ -13,7 +13,7 @@ import { Services } from '@/models/service/Services';
 import type { ServiceAnswer } from '@/models/service/transport';
 import { SharedPreferencesHelper } from '@/sharedPreferences/SharedPreferencesHelper';
 import { debugPrint } from '@/utils/debugPrint';
-import { flagCall, judge, listCall, messageOf, readOutcome, showMessage } from './frame';
+import { endsSession, flagCall, judge, listCall, messageOf, readOutcome, showMessage } from './frame';
 import { DecodeError } from '@/models/reponses/DecodeError';
 
 type LookupField = 'emirates' | 'targetCustomers' | 'eventAccommodations' | 'businessTypes';
@@ -215,6 +215,7 @@ export class EventModel {
   async createBusinessEvent(context: BuildContext, group: BusinessRequestPackage): Promise<boolean> {
     if (group.items.length === 0) return false;
     const answer = await this.services.createBusinessEvent(group);
+    if (endsSession(context, answer)) return false;
     const body = readJson(answer.body);
     if (answer.status === 500) debugPrint('d');
     else if ([200, 401, 442].includes(answer.status)) debugPrint(answer.body);

@@ -10,7 +10,7 @@ import { platform } from '@/platform/registry';
 import { SharedPreferencesHelper } from '@/sharedPreferences/SharedPreferencesHelper';
 import { debugPrint } from '@/utils/debugPrint';
 import { GeneralUtil } from '@/utils/GeneralUtil';
-import { asksForPassword, flagCall, judge, readOutcome, type AnswerRules } from './frame';
+import { asksForPassword, flagCall, judge, readOutcome, sessionStarted, type AnswerRules } from './frame';
 
 const WITH_422: AnswerRules = { show422: true };
 const SIGN_IN_ERRORS: AnswerRules = { show422: true, fieldErrors: ['email', 'password'] };
@@ -36,6 +36,7 @@ export class UserViewModel {
   private storeSignIn(response: LoginResponse): User {
     const user = response.requireUser();
     this.storeUser(user);
+    sessionStarted();
     void this.preferences
       .saveAccessToken(response.accessToken)
       .catch((e: unknown) => debugPrint('saving the sign-in failed', String(e)));

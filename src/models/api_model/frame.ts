@@ -1,8 +1,45 @@
 import type { BuildContext } from '@/context/BuildContext';
+import { sharedController } from '@/controller/Controller';
 import { isJsonObject, member, readJson, textForm } from '@/models/data_models/json';
 import type { ServiceAnswer } from '@/models/service/transport';
+import { SharedPreferencesHelper } from '@/sharedPreferences/SharedPreferencesHelper';
+import { debugPrint } from '@/utils/debugPrint';
 
 export const ERROR_OCCURED = 'Error Occured';
+export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+
+/** What the shell does once a session has ended: leave only the way back in. Installed at start. */
+let leaveSession: (context: BuildContext) => void = () => undefined;
+/** Set by the first 401 of a session, so that the calls still running then end it only once. */
+let sessionEnded = false;
+
+export function whenSessionEnds(leave: (context: BuildContext) => void): void {
+  leaveSession = leave;
+}
+
+/** A new sign-in stored its token: a later 401 ends this new session. */
+export function sessionStarted(): void {
+  sessionEnded = false;
+}
+
+/**
+ * The service no longer takes the stored token: it is cleared with the user's copies, the user is told once,
+ * and the shell leaves only the sign-in choice. Told even for a closed screen: the whole app is affected.
+ */
+function endSession(context: BuildContext): void {
+  if (sessionEnded) return;
+  sessionEnded = true;
+  const preferences = SharedPreferencesHelper.instance();
+  const controller = sharedController();
+  controller.user = undefined;
+  controller.adminBusinesses = [];
+  void preferences
+    .saveAccessToken('')
+    .catch((e: unknown) => debugPrint('clearing the token failed', String(e)));
+  void preferences.clearUser().catch((e: unknown) => debugPrint('clearing the user failed', String(e)));
+  context.showSnackBar(SESSION_ENDED);
+  leaveSession(context);
+}
 
 /** How one method reads the statuses that carry a message. */
 export interface AnswerRules {
@@ -50,15 +87,24 @@ function showRefusal(context: BuildContext, body: unknown, rules: AnswerRules): 
 }
 
 /**
- * The one mapping from an answer to an outcome. The body is decoded first, whatever the status, and a body
- * that is not JSON rejects with `DecodeError`; 200 succeeds; 442 (and 422 where listed) shows the refusal;
- * 500 shows "Error Occured" or the answer's text; 401 and every other status fail silently.
+ * The one mapping from an answer to an outcome. A 401 to a call that carried a token ends the session,
+ * whatever the body. Otherwise the body is decoded first, whatever the status, and a body that is not JSON
+ * rejects with `DecodeError`; 200 succeeds; 442 (and 422 where listed) shows the refusal; 500 shows
+ * "Error Occured" or the answer's text; 401 without a token and every other status fail silently.
  */
 export function readOutcome(context: BuildContext, answer: ServiceAnswer, rules: AnswerRules = {}): Outcome {
+  if (endsSession(context, answer)) return { ok: false, body: undefined };
   return judge(context, answer.status, readJson(answer.body), rules);
 }
 
-/** The status switch over an answer body that is already decoded. */
+/** True, after ending the session, when the answer is a 401 to a call that carried a token. */
+export function endsSession(context: BuildContext, answer: ServiceAnswer): boolean {
+  if (answer.status !== 401 || answer.withToken !== true) return false;
+  endSession(context);
+  return true;
+}
+
+/** The status switch over an answer body that is already decoded (after `endsSession` for token calls). */
 export function judge(
   context: BuildContext,
   status: number,

@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sharedController } from '@/controller/Controller';
 import { resetLocator } from '@/controller/locator';
+import { Business } from '@/models/data_models/Business';
 import { BusinessRequestPackage } from '@/models/data_models/BusinessRequestPackage';
+import { User } from '@/models/data_models/User';
 import { DecodeError } from '@/models/reponses/DecodeError';
 import { fixedAppInfo } from '@/platform/appInfo';
 import { fixedDeviceLanguage } from '@/platform/deviceLanguage';
@@ -24,6 +26,7 @@ import { ScriptedService } from '@/testing/scriptedService';
 import { GeneralUtil } from '@/utils/GeneralUtil';
 import { BusinessModel } from './BusinessModel';
 import { EventModel } from './EventModel';
+import { SESSION_ENDED, sessionStarted, whenSessionEnds } from './frame';
 import { UserViewModel } from './UserViewModel';
 
 const users = UserViewModel.instance();
@@ -421,5 +424,79 @@ describe('BusinessModel', () => {
     expect(await businesses.deleteAccount(context)).toBe(false);
     expect(context.snackBars).toEqual(['Not now']);
     expect(await businesses.deleteAccount(context)).toBe(true);
+  });
+});
+
+describe('an ended session', () => {
+  let left: number;
+  // What the screens read; the frame's tests above swap the locator's instance.
+  const shared = () => sharedController();
+  beforeEach(() => {
+    left = 0;
+    sessionStarted();
+    whenSessionEnds(() => void (left += 1));
+    shared().user = User.fromJson(makeUser({ first_name: 'Sara' }));
+    shared().adminBusinesses = [Business.fromJson(makeBusiness())];
+    prefs.values.set('user', shared().user?.toString() ?? '');
+  });
+  afterEach(() => whenSessionEnds(() => undefined));
+
+  const stored = async () => [
+    await SharedPreferencesHelper.instance().getAccessToken(),
+    prefs.values.has('user'),
+  ];
+
+  it.each<[string, string, (c: FakeContext) => Promise<unknown>, boolean]>([
+    ['a token call with a stored token', 'tok-1', (c) => users.getProfile(c), true],
+    ['a list call with a stored token', 'tok-1', (c) => businesses.adminBusinesses(c), true],
+    ['a flag call with a stored token', 'tok-1', (c) => events.readNotification(c, 'n1'), true],
+    ['a token call with no stored token', '', (c) => users.getProfile(c), false],
+    ['a call that sends no token', 'tok-1', (c) => users.changePassword(c, 'a@b.ae', 'x', 'y', 'y'), false],
+  ])('a 401 to %s: ends the session %s', async (_case, token, call, ends) => {
+    if (token !== '') secrets.values.set('accessToken', token);
+    service.answer(401, { message: 'Unauthenticated.' });
+    await call(context);
+    await Promise.resolve();
+    if (ends) {
+      expect(await stored()).toEqual(['', false]);
+      expect(shared().user).toBeUndefined();
+      expect(shared().adminBusinesses).toEqual([]);
+      expect(context.snackBars).toEqual([SESSION_ENDED]);
+      expect(left).toBe(1);
+    } else {
+      expect(await stored()).toEqual([token, true]);
+      expect(shared().user?.first_name).toBe('Sara');
+      expect(context.snackBars).toEqual([]);
+      expect(left).toBe(0);
+    }
+  });
+
+  it('a 401 whose body is not JSON still ends it; a 442 or a 500 does not', async () => {
+    secrets.values.set('accessToken', 'tok-1');
+    service.answer(442, { message: 'No.' }).answer(500, {}).answer(401, '<html>401</html>');
+    await users.getProfile(context);
+    await users.getProfile(context);
+    expect(left).toBe(0);
+    await users.getProfile(context);
+    expect(left).toBe(1);
+    expect(context.snackBars).toEqual(['No.', 'Error Occured', SESSION_ENDED]);
+  });
+
+  it('says so once for calls that were running together, and again after a new sign-in', async () => {
+    secrets.values.set('accessToken', 'tok-1');
+    service.answer(401, {}).answer(401, {}).answer(401, {});
+    await Promise.all([
+      users.getProfile(context),
+      events.readNotification(context, 'n1'),
+      businesses.adminBusinesses(context),
+    ]);
+    expect(left).toBe(1);
+    expect(context.snackBars).toEqual([SESSION_ENDED]);
+
+    service.answer(200, { token: 'tok-2', user: makeUser() }).answer(401, {});
+    await users.login(context, 'sara@mail.ae', 'pw');
+    await users.getProfile(context);
+    expect(left).toBe(2);
+    expect(await stored()).toEqual(['', false]);
   });
 });

@@ -194,7 +194,8 @@ const endpoints: Endpoint[] = [
 
 describe('every endpoint', () => {
   it.each(endpoints)('%s: %s %s, bearer %s', async (_name, call, method, path, bearer) => {
-    await expect(call()).resolves.toEqual({ status: 200, body: '{"ok":true}' });
+    const withToken = bearer ? { withToken: true } : {};
+    await expect(call()).resolves.toEqual({ status: 200, body: '{"ok":true}', ...withToken });
     const { url, init } = only();
     expect(init.method).toBe(method);
     expect(url).toBe(api + path);
@@ -224,7 +225,7 @@ describe('envelope', () => {
   it('sends "Bearer " alone when no token is stored, and hands back the refusal', async () => {
     secrets.values.clear();
     answerStatus = 401;
-    await expect(services.getProfile()).resolves.toMatchObject({ status: 401 });
+    await expect(services.getProfile()).resolves.toEqual({ status: 401, body: '{"ok":true}' });
     expect(header('Authorization')).toBe('Bearer ');
   });
 

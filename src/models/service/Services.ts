@@ -95,13 +95,15 @@ export class Services {
     const request = new RequestModel();
     request.putLanguage((await this.preferences.getIsEnglish()) ? 'en' : 'ar');
     request.url += path;
-    if (call.bearer) request.putAccessToken(await this.preferences.getAccessToken());
-    return this.transport.send({
+    const token = call.bearer ? await this.preferences.getAccessToken() : '';
+    if (call.bearer) request.putAccessToken(token);
+    const answer = await this.transport.send({
       method,
       url: withQuery(request.url, call.query ?? []),
       headers: request.headers,
       body: call.body,
     });
+    return token === '' ? answer : { ...answer, withToken: true };
   }
 
   private get(path: string, call: Call): Promise<ServiceAnswer> {

@@ -4,6 +4,8 @@ import { encodeForm, type FieldList } from './encoding';
 export interface ServiceAnswer {
   readonly status: number;
   readonly body: string;
+  /** The request carried a stored (non-empty) access token. */
+  readonly withToken?: boolean;
 }
 
 export type RequestBody =

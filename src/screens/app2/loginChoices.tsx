@@ -50,13 +50,18 @@ export const loginChoices = function LoginChoices() {
             onClick={() => void context.navigator.push(new MaterialPageRoute(createElement(card.page)))}
             style={{ width: w(500), height: w(600), borderRadius: w(40), padding: w(40) }}
           >
-            <span className="sign-in-card-icon" style={{ width: w(140), height: w(140), fontSize: sp(70) }}>
-              <IonIcon icon={card.icon} />
+            <span
+              className="sign-in-card-icon"
+              aria-hidden="true"
+              style={{ width: w(140), height: w(140), fontSize: sp(70) }}
+            >
+              <IonIcon aria-hidden="true" icon={card.icon} />
             </span>
-            <span style={{ marginTop: w(40), fontSize: sp(card.titleSize), fontWeight: 700 }}>
+            <span dir="auto" style={{ marginTop: w(40), fontSize: sp(card.titleSize), fontWeight: 700 }}>
               {card.title}
             </span>
             <span
+              dir="auto"
               style={{
                 marginTop: w(30),
                 fontSize: sp(35),

@@ -197,6 +197,7 @@ describe('_businessDashboardState', () => {
             saves.push(token);
             stored = resolve;
           }),
+        clearUser: async () => void saves.push('user cleared'),
       },
     });
     const leaving = waiting.signOut(setup.context);
@@ -207,6 +208,7 @@ describe('_businessDashboardState', () => {
     await leaving;
     expect(setup.context.poppedToFirst).toBe(1);
     expect(setup.context.replaced).toEqual([route('loginScreen')]);
+    expect(saves).toEqual(['', 'user cleared']);
     expect(setup.controller.user).toBeUndefined();
     expect(setup.controller.adminBusinesses).toEqual([]);
     expect(state.business).toBeUndefined();

@@ -54,7 +54,7 @@ export interface DashboardDependencies {
   businesses: Pick<BusinessModel, 'adminBusinesses' | 'featuredBusinesses'>;
   events: Pick<EventModel, 'eventTypes' | 'packages'>;
   uploads: Pick<Services, 'postMultipart'>;
-  preferences: Pick<SharedPreferencesHelper, 'saveAccessToken'>;
+  preferences: Pick<SharedPreferencesHelper, 'saveAccessToken' | 'clearUser'>;
   imagePicker: ImagePicker;
   pickDate: PickDate;
   clock: Clock;
@@ -254,6 +254,9 @@ export class _businessDashboardState extends ChangeNotifier {
     } catch (e) {
       debugPrint('clearing the token failed', String(e));
     }
+    void this.deps.preferences
+      .clearUser()
+      .catch((e: unknown) => debugPrint('clearing the user failed', String(e)));
     this.controller.user = undefined;
     this.controller.adminBusinesses = [];
     if (!context.mounted) return;

@@ -43,14 +43,14 @@ export function GoogleMapPicker() {
   }, [state, context]);
 
   return (
-    <div className="map-picker" data-testid="GoogleMapPicker">
+    <main className="map-picker" data-testid="GoogleMapPicker">
       <header className="map-picker-bar">
         <BackArrow onBack={() => context.navigator.pop()} />
       </header>
       <div className="map-picker-body">
         <div ref={mapElement} className="map-picker-map" data-testid="map" />
         <div className="map-picker-crosshair" role="img" aria-label={state.targetLabel}>
-          <IonIcon icon={locateOutline} />
+          <IonIcon aria-hidden="true" icon={locateOutline} />
         </div>
         <button
           type="button"
@@ -61,6 +61,6 @@ export function GoogleMapPicker() {
           {'Choose Location'.toUpperCase()}
         </button>
       </div>
-    </div>
+    </main>
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { lockClosedOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { useBuildContext } from '@/ui/BuildContextProvider';
-import { PasswordField } from '@/ui/fields';
+import { AppForm, HiddenUsername, PasswordField } from '@/ui/fields';
 import { ProgressCircle } from '@/ui/Page';
 import { PushedPage } from '@/ui/PushedPage';
 import { h, sp, w } from '@/ui/scaling';
@@ -28,38 +28,40 @@ export function ChangePassword() {
   return (
     <PushedPage testId="ChangePassword" floatingButton={buildNAvigationButton()}>
       <div className="account-column account-page" style={{ paddingTop: h(100) }}>
-        <h1 className="account-title" style={{ fontSize: sp(60) }}>
+        <h1 dir="auto" className="account-title" style={{ fontSize: sp(60) }}>
           {'Change Password'.toUpperCase()}
         </h1>
-        {fields.map(([label, hint, field, icon]) => (
-          <div key={field} style={{ width: w(860), marginTop: h(50) }}>
-            <div className="account-label" style={{ fontSize: sp(38), marginBottom: h(20) }}>
-              {label.toUpperCase()}
+        <AppForm onSubmit={() => void state.change(context)}>
+          <HiddenUsername email={state.controller.user?.email ?? ''} />
+          {fields.map(([label, hint, field, icon]) => (
+            <div key={field} style={{ width: w(860), marginTop: h(50) }}>
+              <div dir="auto" className="account-label" style={{ fontSize: sp(38), marginBottom: h(20) }}>
+                {label.toUpperCase()}
+              </div>
+              <PasswordField
+                label={hint}
+                value={state[field]}
+                onChange={(v) => state.set(field, v)}
+                isNew={field !== 'passwordInput'}
+                icon={<IonIcon aria-hidden="true" icon={icon} />}
+                style={box}
+              />
             </div>
-            <PasswordField
-              label={hint}
-              value={state[field]}
-              onChange={(v) => state.set(field, v)}
-              isNew={field !== 'passwordInput'}
-              icon={<IonIcon icon={icon} />}
-              style={box}
-            />
+          ))}
+          <div style={{ marginTop: h(90), minHeight: h(86), display: 'flex', alignItems: 'center' }}>
+            {state.isLoading ? (
+              <ProgressCircle />
+            ) : (
+              <button
+                type="submit"
+                className="account-button"
+                style={{ width: w(419), height: h(86), borderRadius: w(43), fontSize: sp(40) }}
+              >
+                {'change'.toUpperCase()}
+              </button>
+            )}
           </div>
-        ))}
-        <div style={{ marginTop: h(90), minHeight: h(86), display: 'flex', alignItems: 'center' }}>
-          {state.isLoading ? (
-            <ProgressCircle />
-          ) : (
-            <button
-              type="button"
-              className="account-button"
-              onClick={() => void state.change(context)}
-              style={{ width: w(419), height: h(86), borderRadius: w(43), fontSize: sp(40) }}
-            >
-              {'change'.toUpperCase()}
-            </button>
-          )}
-        </div>
+        </AppForm>
       </div>
     </PushedPage>
   );

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeUser } from '@/testing/builders';
 import { formOf, serviceSetup } from '@/testing/serviceSetup';
-import { SOMETHING_WENT_WRONG } from '../callFailed';
+import { NO_ANSWER, SOMETHING_WENT_WRONG } from '../callFailed';
 import { _ChangePasswordState, PASSWORD_CHANGED } from './ChangePasswordState';
 
 let setup: ReturnType<typeof serviceSetup>;
@@ -58,7 +58,7 @@ describe('_ChangePasswordState', () => {
       ['The current password is incorrect.'],
     ],
     ['a 401', () => setup.service.answer(401, { message: 'Unauthenticated.' }), []],
-    ['no connection', () => setup.service.fail(), [SOMETHING_WENT_WRONG]],
+    ['no connection', () => setup.service.fail(), [NO_ANSWER]],
     [
       'an answer that is not JSON',
       () => setup.service.answer(200, '<html>oops</html>'),

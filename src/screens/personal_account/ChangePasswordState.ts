@@ -2,7 +2,7 @@ import type { BuildContext } from '@/context/BuildContext';
 import { Controller, sharedController } from '@/controller/Controller';
 import { UserViewModel } from '@/models/api_model/UserViewModel';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
-import { reportCallFailure } from '../callFailed';
+import { reportChangeFailure } from '../callFailed';
 
 export const PASSWORD_CHANGED = 'Password Changed Successfuly';
 
@@ -43,7 +43,7 @@ export class _ChangePasswordState extends ChangeNotifier {
         this.confirmationInput = '';
       }
     } catch (e) {
-      reportCallFailure(context, 'password change', e);
+      reportChangeFailure(context, 'password change', e);
     } finally {
       this.isLoading = false;
       this.notifyListeners();

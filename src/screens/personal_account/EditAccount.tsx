@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { camera, mailOutline, personOutline } from 'ionicons/icons';
 import { useBuildContext } from '@/ui/BuildContextProvider';
@@ -14,6 +14,11 @@ import { GoogleMapPickerPage } from '../ownerRoutes';
 import { DatePills } from './DatePills';
 import { _EditAccount } from './EditAccountState';
 import './account.css';
+
+// Spoken before the address it shows, so the name holds what is seen.
+const ADDRESS_LABEL = 'Choose the address on the map';
+const BIO_LINES = 20;
+const BIO_LINE_HEIGHT = 1.5;
 
 const routes = { mapPicker: () => new MaterialPageRoute(<GoogleMapPickerPage />) };
 
@@ -39,11 +44,19 @@ export function EditAccount() {
   const context = useBuildContext();
   const [state] = useState(() => new _EditAccount(routes, { pickDate: showDatePicker }));
   useScreenState(state);
+  const bioBox = useRef<HTMLTextAreaElement>(null);
+  // The bio box grows with its text, up to its 20 lines; past them it scrolls.
+  useLayoutEffect(() => {
+    const box = bioBox.current;
+    if (!box) return;
+    box.style.height = 'auto';
+    box.style.height = `${box.scrollHeight}px`;
+  }, [state.bio]);
 
   return (
     <PushedPage testId="EditAccount" floatingButton={buildNAvigationButton()}>
       <div className="account-column account-page" style={{ paddingTop: h(60) }}>
-        <h1 className="account-title" style={{ fontSize: sp(60) }}>
+        <h1 dir="auto" className="account-title" style={{ fontSize: sp(60) }}>
           {'personal account'.toUpperCase()}
         </h1>
         <div className="account-avatar" style={{ width: w(250), height: w(250), marginTop: h(50) }}>
@@ -71,7 +84,7 @@ export function EditAccount() {
               padding: 0,
             }}
           >
-            <IonIcon icon={camera} style={{ fontSize: 16 }} />
+            <IonIcon aria-hidden="true" icon={camera} style={{ fontSize: 16 }} />
           </button>
         </div>
         <Labelled marginTop={45} label="first name">
@@ -79,7 +92,7 @@ export function EditAccount() {
             label="First name"
             value={state.firstName}
             onChange={(v) => state.set('firstName', v)}
-            icon={<IonIcon icon={personOutline} />}
+            icon={<IonIcon aria-hidden="true" icon={personOutline} />}
             style={fieldBox}
           />
         </Labelled>
@@ -88,16 +101,16 @@ export function EditAccount() {
             label="Last name"
             value={state.lastName}
             onChange={(v) => state.set('lastName', v)}
-            icon={<IonIcon icon={personOutline} />}
+            icon={<IonIcon aria-hidden="true" icon={personOutline} />}
             style={fieldBox}
           />
         </Labelled>
         <Labelled marginTop={45} label="email">
           <div className="account-box" style={textBox}>
             <span className="account-box-icon" style={{ fontSize: sp(55) }}>
-              <IonIcon icon={mailOutline} />
+              <IonIcon aria-hidden="true" icon={mailOutline} />
             </span>
-            <span className="account-box-text" style={clamp(1)}>
+            <span dir="auto" className="account-box-text" style={clamp(1)}>
               {state.user.email}
             </span>
           </div>
@@ -105,7 +118,6 @@ export function EditAccount() {
         <Labelled marginTop={45} label="date of birth">
           <button
             type="button"
-            aria-label="Choose the date of birth"
             onClick={() => void state.chooseBirthDate(context)}
             style={{
               display: 'block',
@@ -122,20 +134,23 @@ export function EditAccount() {
         <Labelled marginTop={45} label="Bio">
           <div className="account-box" style={textBox}>
             <textarea
+              ref={bioBox}
               aria-label="Bio"
+              dir="auto"
               value={state.bio}
-              rows={3}
+              rows={1}
               onChange={(e) => state.set('bio', e.target.value)}
               style={{
                 flex: 1,
                 minWidth: 0,
-                maxHeight: '30em',
+                maxHeight: `${BIO_LINES * BIO_LINE_HEIGHT}em`,
+                overflowY: 'auto',
                 border: 0,
                 outline: 'none',
                 resize: 'none',
                 background: 'transparent',
                 font: 'inherit',
-                lineHeight: 1.5,
+                lineHeight: BIO_LINE_HEIGHT,
               }}
             />
           </div>
@@ -144,7 +159,7 @@ export function EditAccount() {
           <button
             type="button"
             className="account-box"
-            aria-label="Choose the address on the map"
+            aria-label={[ADDRESS_LABEL, state.placemarkLocation].filter(Boolean).join(': ')}
             onClick={() => void state.chooseAddress(context)}
             style={{
               ...textBox,
@@ -155,7 +170,7 @@ export function EditAccount() {
               cursor: 'pointer',
             }}
           >
-            <span className="account-box-text" data-testid="address-text" style={clamp(4)}>
+            <span dir="auto" className="account-box-text" data-testid="address-text" style={clamp(4)}>
               {state.placemarkLocation}
             </span>
           </button>

@@ -6,7 +6,7 @@ import { FakeImagePicker } from '@/platform/imagePicker';
 import type { DatePickerRequest } from '@/ui/datePicker';
 import { makeUser, type JsonFixture } from '@/testing/builders';
 import { formOf, serviceSetup, userAnswer } from '@/testing/serviceSetup';
-import { SOMETHING_WENT_WRONG } from '../callFailed';
+import { NO_ANSWER, SOMETHING_WENT_WRONG } from '../callFailed';
 import {
   _EditAccount,
   FIRST_NAME_REQUIRED,
@@ -261,7 +261,7 @@ describe('_EditAccount save', () => {
       ['The dob is invalid.'],
     ],
     ['a 500', () => setup.service.answer(500, {}), ['Error Occured']],
-    ['no connection', () => setup.service.fail(), [SOMETHING_WENT_WRONG]],
+    ['no connection', () => setup.service.fail(), [NO_ANSWER]],
     ['a success without a user', () => setup.service.answer(200, { message: 'ok' }), [SOMETHING_WENT_WRONG]],
   ])('%s keeps the page open with the edits and the button back', async (_case, script, shown) => {
     const state = makeState();
@@ -284,19 +284,46 @@ describe('_EditAccount save', () => {
     expect(state.isLoading).toBe(false);
   });
 
-  it('saves once while saving, opens no picker meanwhile and pops no other page once left', async () => {
+  it('saves once while saving and pops no other page once left', async () => {
     const state = makeState();
     setup.service.answer(200, userAnswer());
     const running = state.save(setup.context);
     expect(state.isLoading).toBe(true);
     await state.save(setup.context);
-    await state.chooseAddress(setup.context);
-    await state.chooseBirthDate(setup.context);
     setup.context.mounted = false;
     await running;
     expect(setup.service.sent).toHaveLength(1);
-    expect(setup.context.pushed).toEqual([]);
-    expect(dateRequests).toEqual([]);
     expect(setup.context.popped).toEqual([]);
+  });
+
+  it('opens the pickers while saving; what they pick then stays for the next save', async () => {
+    const state = makeState({ dob: '1990-05-12' });
+    setup.service.answer(200, userAnswer());
+    dateAnswer = new Date(1991, 0, 2);
+    setup.context.pushResult = [25.2, 55.3];
+    const running = state.save(setup.context);
+    await state.chooseBirthDate(setup.context);
+    await state.chooseAddress(setup.context);
+    await running;
+    expect(dateRequests).toHaveLength(1);
+    expect(setup.context.pushed).toEqual([mapRoute]);
+    expect(formOf(setup.service.sent[0]).dob).toBe('1990-05-12');
+    expect(formOf(setup.service.sent[0]).address_latitude).toBeUndefined();
+    expect([state.birthDateParts, state.choosenLat]).toEqual([['1991', '01', '02'], '25.2']);
+  });
+
+  it('stays open when the save ends while a picker lies over it', async () => {
+    makeState();
+    let pick: (value: Date | undefined) => void = () => undefined;
+    const deps = { pickDate: () => new Promise<Date | undefined>((resolve) => (pick = resolve)) };
+    const open = new _EditAccount({ mapPicker: () => mapRoute }, { ...deps, clock: () => NOW });
+    setup.service.answer(200, userAnswer());
+    const picking = open.chooseBirthDate(setup.context);
+    await open.save(setup.context);
+    expect(setup.context.popped).toEqual([]);
+    pick(new Date(1992, 2, 3));
+    await picking;
+    expect(open.birthDateParts).toEqual(['1992', '03', '03']);
+    expect(open.isLoading).toBe(false);
   });
 });

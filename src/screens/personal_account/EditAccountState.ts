@@ -13,7 +13,7 @@ import { base64Of } from '@/utils/base64';
 import { systemClock, type Clock } from '@/utils/dateGate';
 import { debugPrint } from '@/utils/debugPrint';
 import { clampToRange, dobRange } from '@/utils/dobRange';
-import { reportCallFailure } from '../callFailed';
+import { reportChangeFailure } from '../callFailed';
 
 export const FIRST_NAME_REQUIRED = 'Please enter your first name.';
 export const PICTURE_FAILED = 'The picture could not be opened. Please try again.';
@@ -121,11 +121,11 @@ export class _EditAccount extends ChangeNotifier {
   }
 
   /**
-   * One picker at a time, and none while saving: the save's completion closes the page, which must not
-   * close a picker that lies over it instead.
+   * One picker at a time, open while saving too: what it picks after the update was sent stays on the page
+   * for the next save.
    */
   private async withPicker(run: () => Promise<void>): Promise<void> {
-    if (this.picking || this.isLoading) return;
+    if (this.picking) return;
     this.picking = true;
     try {
       await run();
@@ -185,7 +185,10 @@ export class _EditAccount extends ChangeNotifier {
     });
   }
 
-  /** Closes the page only when the service took the update; otherwise the edits stay for another try. */
+  /**
+   * Closes the page only when the service took the update; otherwise the edits stay for another try. A
+   * picker still open over the page keeps it open too: closing would take the picker instead, or lose its pick.
+   */
   async save(context: BuildContext): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
@@ -207,9 +210,9 @@ export class _EditAccount extends ChangeNotifier {
         given(this.choosenLat),
         given(this.choosenLng),
       );
-      if (saved && this.deps.closeOnSave && context.mounted) context.navigator.pop();
+      if (saved && this.deps.closeOnSave && context.mounted && !this.picking) context.navigator.pop();
     } catch (e) {
-      reportCallFailure(context, 'profile update', e);
+      reportChangeFailure(context, 'profile update', e);
     } finally {
       this.isLoading = false;
       this.notifyListeners();

@@ -46,8 +46,8 @@ function confirmDeletion(context: BuildContext): Promise<boolean> {
           fontFamily: "'Comfortaa', sans-serif",
         }}
       >
-        <h2 style={{ margin: '0 0 12px', fontSize: 18, color: ACCENT }}>Delete Account</h2>
-        <p style={{ margin: 0, fontSize: 14, lineHeight: 1.5 }}>
+        <h2 dir="auto" style={{ margin: '0 0 12px', fontSize: 18, color: ACCENT }}>Delete Account</h2>
+        <p dir="auto" style={{ margin: 0, fontSize: 14, lineHeight: 1.5 }}>
           Your account and everything in it will be deleted. This cannot be undone.
         </p>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
@@ -76,7 +76,7 @@ function Row({
 }) {
   return (
     <div style={{ width: w(860), marginTop: h(45) }}>
-      <div className="account-label" style={{ fontSize: sp(38), marginBottom: h(18) }}>
+      <div dir="auto" className="account-label" style={{ fontSize: sp(38), marginBottom: h(18) }}>
         {label.toUpperCase()}
       </div>
       <div
@@ -91,10 +91,10 @@ function Row({
       >
         {icon && (
           <span className="account-box-icon" style={{ fontSize: sp(55) }}>
-            <IonIcon icon={icon} />
+            <IonIcon aria-hidden="true" icon={icon} />
           </span>
         )}
-        <span
+        <span dir="auto"
           className="account-box-text"
           style={
             lines === undefined
@@ -124,7 +124,7 @@ export function ProfileAccount() {
   return (
     <PushedPage testId="ProfileAccount" floatingButton={buildNAvigationButton()}>
       <div className="account-column" style={{ paddingTop: h(60) }}>
-        <h1 className="account-title" style={{ fontSize: sp(60) }}>
+        <h1 dir="auto" className="account-title" style={{ fontSize: sp(60) }}>
           {'personal account'.toUpperCase()}
         </h1>
         <button
@@ -151,7 +151,7 @@ export function ProfileAccount() {
           {user.email}
         </Row>
         <div style={{ width: w(860), marginTop: h(45) }}>
-          <div className="account-label" style={{ fontSize: sp(38), marginBottom: h(18) }}>
+          <div dir="auto" className="account-label" style={{ fontSize: sp(38), marginBottom: h(18) }}>
             {'date of birth'.toUpperCase()}
           </div>
           <DatePills parts={dobPills(user.dob)} label="Date of birth" />

@@ -3,7 +3,8 @@ import type { Route } from '@/context/BuildContext';
 import type { Gallery } from '@/models/data_models/Gallery';
 import { makeUser } from '@/testing/builders';
 import { serviceSetup } from '@/testing/serviceSetup';
-import { SOMETHING_WENT_WRONG } from '../callFailed';
+import { NO_ANSWER } from '../callFailed';
+import { SESSION_ENDED } from '@/models/api_model/frame';
 import { dobPills, _ProfileAccount } from './ProfileAccountState';
 
 const login: Route = { kind: 'page', page: 'loginScreen' };
@@ -73,13 +74,15 @@ describe('_ProfileAccount', () => {
     expect(state.user.name).toBe('');
   });
 
-  it('after a deletion clears the token and leaves only the combined login', async () => {
+  it('after a deletion clears the token and the user copy and leaves only the combined login', async () => {
+    setup.preferences.values.set('user', '{first_name: Layla}');
     setup.service.answer(200, { message: 'Your account has been deleted.' });
     await makeState().deleteAccount(setup.context);
     expect(setup.service.paths()).toEqual(['/delete-my-account']);
     expect(setup.service.sent[0].headers.get('Authorization')).toBe('Bearer token-1');
     await Promise.resolve();
     expect(token()).toBe('');
+    expect(setup.preferences.values.has('user')).toBe(false);
     expect(setup.context.poppedToFirst).toBe(1);
     expect(setup.context.replaced).toEqual([login]);
     expect(setup.controller.user).toBeDefined();
@@ -91,9 +94,8 @@ describe('_ProfileAccount', () => {
       () => setup.service.answer(442, { message: 'You have open events.' }),
       ['You have open events.'],
     ],
-    ['a 401', () => setup.service.answer(401, {}), []],
     ['a 500', () => setup.service.answer(500, {}), ['Error Occured']],
-    ['no connection', () => setup.service.fail(), [SOMETHING_WENT_WRONG]],
+    ['no connection', () => setup.service.fail(), [NO_ANSWER]],
   ])('%s: shows %j, stays and keeps the token', async (_case, script, shown) => {
     script();
     const state = makeState();
@@ -102,6 +104,17 @@ describe('_ProfileAccount', () => {
     expect(token()).toBe('token-1');
     expect(setup.context.replaced).toEqual([]);
     expect(state.deleting).toBe(false);
+  });
+
+  it('a deletion that got no answer is followed by a 401, which ends the session', async () => {
+    setup.service.fail().answer(401, { message: 'Unauthenticated.' });
+    const state = makeState();
+    await state.deleteAccount(setup.context);
+    await state.deleteAccount(setup.context);
+    await Promise.resolve();
+    expect(setup.context.snackBars).toEqual([NO_ANSWER, SESSION_ENDED]);
+    expect(token()).toBe('');
+    expect(setup.controller.user).toBeUndefined();
   });
 
   it('asks first and deletes nothing when the user holds back', async () => {

@@ -5,8 +5,8 @@ import { Gallery } from '@/models/data_models/Gallery';
 import { User } from '@/models/data_models/User';
 import { SharedPreferencesHelper } from '@/sharedPreferences/SharedPreferencesHelper';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
-import { debugPrint } from '@/utils/debugPrint';
-import { reportCallFailure } from '../callFailed';
+import { reportChangeFailure } from '../callFailed';
+import { forgetAccount } from '../signOut';
 
 /** Year, month and day of a date-of-birth text, each cut from its "-"-separated pieces; all "" when there is none. */
 export function dobPills(dob: string): [string, string, string] {
@@ -22,7 +22,7 @@ export interface ProfileRoutes {
 
 export interface ProfileDependencies {
   businesses: Pick<BusinessModel, 'deleteAccount'>;
-  preferences: Pick<SharedPreferencesHelper, 'saveAccessToken'>;
+  preferences: Pick<SharedPreferencesHelper, 'saveAccessToken' | 'clearUser'>;
   /** Asks before the account goes for good; true to go ahead. */
   confirmDeletion: (context: BuildContext) => Promise<boolean>;
 }
@@ -65,15 +65,13 @@ export class _ProfileAccount extends ChangeNotifier {
       this.deleting = true;
       this.notifyListeners();
       if (!(await this.deps.businesses.deleteAccount(context))) return;
-      // The account is gone, so its token is worthless whether or not this page is still shown.
-      void this.deps.preferences
-        .saveAccessToken('')
-        .catch((e: unknown) => debugPrint('clearing the token failed', String(e)));
+      // The account is gone, so its token and its copy are worthless whether or not this page is still shown.
+      forgetAccount(this.deps.preferences);
       if (!context.mounted) return;
       context.navigator.popUntilFirst();
       context.navigator.pushReplacement(this.routes.loginScreen());
     } catch (e) {
-      reportCallFailure(context, 'account deletion', e);
+      reportChangeFailure(context, 'account deletion', e);
     } finally {
       this.busy = false;
       this.deleting = false;

@@ -5,6 +5,7 @@ import {
   ForgotPasswordLink,
   LoginButton,
   SignInFields,
+  SignInForm,
   SignInLogo,
   SignInPage,
   signInRoutes,
@@ -32,11 +33,13 @@ export const personalAccountLogin = function PersonalAccountLogin() {
         />
       </div>
       <SignInLogo marginTop={90} />
-      <SignInFields state={state} withIcons />
-      <ForgotPasswordLink state={state} context={context} />
-      <div style={{ marginTop: h(60) }}>
-        <LoginButton state={state} context={context} />
-      </div>
+      <SignInForm state={state} context={context}>
+        <SignInFields state={state} withIcons />
+        <ForgotPasswordLink state={state} context={context} />
+        <div style={{ marginTop: h(60) }}>
+          <LoginButton />
+        </div>
+      </SignInForm>
       <button
         type="button"
         className="sign-in-link muted"

@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { DEMO_LOGINS, expect, expectAccessible, snapshot, test } from './fixtures';
+
+const USER_COPY = 'CapacitorStorage.user';
+const TOKEN = 'tivraevent.secret.accessToken';
+
+/** What the device keeps of the account: the sealed token (or none) and whether a user copy is stored. */
+async function stored(page: Page) {
+  return page.evaluate(
+    ([user, token]) => ({ user: localStorage.getItem(user) !== null, token: localStorage.getItem(token) }),
+    [USER_COPY, TOKEN],
+  );
+}
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('loginChoices').getByText('Personal Account', { exact: true }).click();
+  const login = page.getByTestId('personalAccountLogin');
+  await login.getByLabel('Enter your email', { exact: true }).fill(DEMO_LOGINS.personal.email);
+  const password = login.getByLabel('Enter Password', { exact: true });
+  await password.fill(DEMO_LOGINS.personal.password);
+  await login.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByTestId('HomeSceen')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(async () => (await stored(page)).user).toBe(true);
+}
+
+async function openAccountPage(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('menuitem', { name: entry }).click();
+}
+
+test('Enter in the password field signs in once; the e-mail box offers the saved login', async ({
+  page,
+  demo,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('loginChoices').getByText('Personal Account', { exact: true }).click();
+  const login = page.getByTestId('personalAccountLogin');
+  const email = login.getByLabel('Enter your email', { exact: true });
+  const password = login.getByLabel('Enter Password', { exact: true });
+  await expect(email).toHaveAttribute('inputmode', 'email');
+  await expect(email).toHaveAttribute('autocomplete', 'username');
+  await expect(password).toHaveAttribute('autocomplete', 'current-password');
+  await expect(login.locator('form')).toHaveCount(1);
+  await email.fill(DEMO_LOGINS.personal.email);
+  await password.fill(DEMO_LOGINS.personal.password);
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('HomeSceen')).toBeVisible({ timeout: 10_000 });
+  expect(await demo.calls('/login')).toHaveLength(1);
+});
+
+test('a 401 on a signed-in page ends the session: only the sign-in choice, the message, and a signed-out next start', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page);
+  await openAccountPage(page, 'Edit Profile');
+  const edit = page.getByTestId('EditAccount');
+  await expect(edit).toBeVisible();
+  await demo.fault({ endpoint: '/update-profile', kind: '401' });
+  await edit.getByRole('button', { name: 'DONE' }).click();
+
+  await expect(page.locator('.snack-bar')).toHaveText('Your session has ended. Please sign in again.');
+  await expect(page.getByTestId('loginChoices')).toHaveCount(1);
+  await expect(page.getByTestId('loginChoices')).toBeVisible();
+  await expect(page.getByTestId('EditAccount')).toHaveCount(0);
+  await expect(page.getByTestId('HomeSceen')).toHaveCount(0);
+  await snapshot(page, 'session-ended');
+  await expectAccessible(page);
+  await expect.poll(async () => (await stored(page)).user).toBe(false);
+
+  const profileCalls = (await demo.calls('/profile')).length;
+  await page.reload();
+  await expect(page.getByTestId('loginChoices')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('.snack-bar')).toHaveCount(0);
+  expect(await demo.calls('/profile')).toHaveLength(profileCalls);
+});
+
+test('sign-out and account deletion leave no copy of the user in storage', async ({ page }) => {
+  await signIn(page);
+  await openAccountPage(page, 'Log out');
+  await expect(page.getByTestId('loginChoices')).toHaveCount(1);
+  await expect.poll(async () => (await stored(page)).user).toBe(false);
+
+  await signIn(page);
+  await openAccountPage(page, 'Profile Account');
+  await page.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
+  const question = page.getByRole('dialog', { name: 'Delete Account' });
+  await expectAccessible(page);
+  await question.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(page.getByTestId('loginScreen')).toBeVisible();
+  await expect.poll(async () => (await stored(page)).user).toBe(false);
+});
+
+test('a password change without an answer says the change may have been saved', async ({ page, demo }) => {
+  await signIn(page);
+  await openAccountPage(page, 'Change Password');
+  const screen = page.getByTestId('ChangePassword');
+  const boxes = screen.locator('input[type="password"]');
+  await boxes.nth(0).fill(DEMO_LOGINS.personal.password);
+  await boxes.nth(1).fill('Fresh@1234');
+  await boxes.nth(2).fill('Fresh@1234');
+  // Chromium sends a post again a few times when the connection drops before an answer; every try is dropped.
+  await demo.fault({ endpoint: '/password-reset', kind: 'drop', times: 10 });
+  await boxes.nth(2).press('Enter');
+  await expect(page.locator('.snack-bar')).toHaveText(
+    'No answer from the service. Your change may have been saved; check before trying again.',
+  );
+  await expect(screen.getByRole('button', { name: 'CHANGE' })).toBeVisible();
+  // The snack bar sits above the floating button, and taps go through it to the page.
+  const bar = await page.locator('.snack-bar').boundingBox();
+  const fab = await screen.locator('.page-fab').boundingBox();
+  expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeLessThanOrEqual(fab?.y ?? 0);
+  await expect(page.locator('.snack-bar')).toHaveCSS('pointer-events', 'none');
+});
