@@ -14,6 +14,9 @@ const ERROR_OCCURED = 'Error Occured';
 const REFUSAL = 'The service says no, for this test.';
 const NO_ANSWER = 'Something went wrong. Please try again.';
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+/** A change that got no answer may still have been made. */
+const CHANGE_UNANSWERED =
+  'No answer from the service. Your change may have been saved; check before trying again.';
 /** Past the app's call timeout of 30 s, which the page's clock jumps over. */
 const SLOW_MS = 45_000;
 const PAST_TIMEOUT_MS = 31_000;
@@ -107,6 +110,23 @@ const ROWS: Row[] = [
       await expect(heart).toHaveAttribute('aria-pressed', 'false');
       await backTo(page, 'HomeSceen');
     },
+  },
+  {
+    screen: 'edit profile, the save',
+    endpoint: '/update-profile',
+    role: 'personal',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByTestId('UserDashboard').getByRole('button', { name: 'Edit Profile' }).click();
+      await expect(page.getByTestId('EditAccount')).toBeVisible();
+    },
+    typed: (page) => [
+      [page.getByTestId('EditAccount').getByLabel('First name'), 'Laylaa'],
+      [page.getByTestId('EditAccount').getByLabel('Bio'), 'Planning a beach party'],
+    ],
+    act: (page) => page.getByTestId('EditAccount').getByRole('button', { name: 'DONE' }).click(),
+    usable: (page) => backTo(page, 'UserDashboard'),
+    shows: { slow: CHANGE_UNANSWERED, drop: CHANGE_UNANSWERED },
   },
   dashboardList('My Events Requests', 'SentRequestsScreen', '/get-request-businesses'),
   dashboardList('My Requested Packages', 'SentPackageRequestsScreen', '/get-request-packages'),
