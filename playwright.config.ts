@@ -19,6 +19,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
+  // The splash alone waits 2.5 s after its lookups; a first page needs more than the default 5 s on a loaded machine.
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     ...devices['Pixel 5'],

@@ -30,8 +30,8 @@ function show(eventType?: EventTypes) {
 
 const pressed = (name: string) => screen.getByRole('button', { name }).getAttribute('aria-pressed');
 
-
-describe('CreateYourEvent', () => {
+// Role queries over the full form (180 day tiles and more) take seconds of jsdom on a loaded machine.
+describe('CreateYourEvent', { timeout: 30_000 }, () => {
   it('offers the event types until one is tapped, with each blank of a name as a line break', () => {
     show();
     const heading = screen.getByRole('heading', { name: /PLEASE CHOOSE THE TYPE OF/ });

@@ -130,7 +130,7 @@ describe('Directory', () => {
     await shown();
     fireEvent.click(screen.getByRole('button', { name: /Palm Hall/ }));
     const details = await screen.findByTestId('BusinessDetails');
-    expect(details).toHaveTextContent('Palm Hall');
+    expect(within(details).getByRole('heading', { level: 1 })).toHaveTextContent('PALM HALL');
   });
 
   it('draws only the cards on screen or near it', async () => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BuildContext, Route } from '@/context/BuildContext';
+import { SESSION_ENDED } from '@/models/api_model/frame';
 import { Business } from '@/models/data_models/Business';
 import { Role } from '@/models/data_models/Role';
 import { makeBusiness, makeRole } from '@/testing/builders';
@@ -217,7 +218,15 @@ describe('_DirectoryState', () => {
 
   it.each<[string, () => void, string[]]>([
     ['a refusal', () => setup.service.answer(442, { message: 'Try later.' }), ['Try later.']],
-    ['a 401', () => setup.service.answer(401, {}), []],
+    ['a 401 to the signed-in call', () => setup.service.answer(401, {}), [SESSION_ENDED]],
+    [
+      'a 401 with no stored token',
+      () => {
+        setup.secrets.values.delete('accessToken');
+        setup.service.answer(401, {});
+      },
+      [],
+    ],
     ['no connection', () => setup.service.fail(), [SOMETHING_WENT_WRONG]],
     ['an answer that is not JSON', () => setup.service.answer(200, '<html>'), [SOMETHING_WENT_WRONG]],
   ])('first load, %s: the circle clears, no chips, the empty view', async (_case, script, shown) => {

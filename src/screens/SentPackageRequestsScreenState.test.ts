@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { SESSION_ENDED } from '@/models/api_model/frame';
 import { makePackageRequest, makeUser } from '@/testing/builders';
 import { serviceSetup } from '@/testing/serviceSetup';
 import { SOMETHING_WENT_WRONG } from './callFailed';
@@ -24,7 +25,7 @@ describe('_SentPackageRequestsScreenState', () => {
 
   it.each<[string, () => void, string[]]>([
     ['an empty answer', () => setup.service.answer(200, { requestPackages: [] }), []],
-    ['a 401', () => setup.service.answer(401, {}), []],
+    ['a 401 to the signed-in call', () => setup.service.answer(401, {}), [SESSION_ENDED]],
     ['a 442', () => setup.service.answer(442, { message: 'Not now.' }), ['Not now.']],
     [
       'a request without status',

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Route } from '@/context/BuildContext';
 import { EventTypes } from '@/models/data_models/EventTypes';
+import { SESSION_ENDED } from '@/models/api_model/frame';
 import { makeBusinessRequest, makeEventType, makeRequestGroup, makeRole, makeUser } from '@/testing/builders';
 import { serviceSetup } from '@/testing/serviceSetup';
 import { SOMETHING_WENT_WRONG } from './callFailed';
@@ -68,7 +69,7 @@ describe('_SentRequestsScreenState', () => {
 
   it.each<[string, () => void, string[]]>([
     ['an empty answer', () => setup.service.answer(200, { requestBusinesses: [] }), []],
-    ['a 401', () => setup.service.answer(401, {}), []],
+    ['a 401 to the signed-in call', () => setup.service.answer(401, {}), [SESSION_ENDED]],
     ['a 500', () => setup.service.answer(500, {}), ['Error Occured']],
     [
       'a group that cannot be read',

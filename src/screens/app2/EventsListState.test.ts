@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Route } from '@/context/BuildContext';
+import { SESSION_ENDED } from '@/models/api_model/frame';
 import type { CreatedEvents } from '@/models/data_models/CreatedEvents';
 import { makeEvent, makeUser } from '@/testing/builders';
 import { serviceSetup } from '@/testing/serviceSetup';
@@ -49,7 +50,11 @@ describe.each(screens)('the %s events', (_name, path, makeState) => {
   it.each<[string, () => void, string[]]>([
     ['an empty answer', () => setup.service.answer(200, { events: [] }), []],
     ['an answer without the list', () => setup.service.answer(200, {}), []],
-    ['a 401', () => setup.service.answer(401, { message: 'Unauthenticated.' }), []],
+    [
+      'a 401 to the signed-in call',
+      () => setup.service.answer(401, { message: 'Unauthenticated.' }),
+      [SESSION_ENDED],
+    ],
     ['a 442', () => setup.service.answer(442, { message: 'Try later.' }), ['Try later.']],
     ['a 500', () => setup.service.answer(500, {}), ['Error Occured']],
     ['no connection', () => setup.service.fail(), [SOMETHING_WENT_WRONG]],

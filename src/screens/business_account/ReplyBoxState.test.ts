@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { SESSION_ENDED } from '@/models/api_model/frame';
 import { serviceSetup } from '@/testing/serviceSetup';
 import { SOMETHING_WENT_WRONG } from '../callFailed';
 import { REPLY_NOT_SENT, ReplyBoxState } from './ReplyBoxState';
@@ -18,11 +19,12 @@ describe('ReplyBoxState', () => {
       'Thanks!',
       ['Replies are closed.'],
     ],
+    ['a silent refusal keeps the text and says so', (s) => s.answer(442, {}), 'Thanks!', [REPLY_NOT_SENT]],
     [
-      'a silent refusal keeps the text and says so',
+      'a 401 keeps the text and tells only that the session ended',
       (s) => s.answer(401, { message: 'Unauthenticated.' }),
       'Thanks!',
-      [REPLY_NOT_SENT],
+      [SESSION_ENDED],
     ],
     ['no answer keeps the text and says so', (s) => s.fail(), 'Thanks!', [SOMETHING_WENT_WRONG]],
   ])('%s', async (_, script, text, snackBars) => {
