@@ -135,7 +135,7 @@ test('the event-type search opens the businesses and packages of a type, and a b
   const name = (await business.innerText()).trim();
   await business.click();
   await expect(top(page, 'BusinessDetails')).toBeVisible();
-  await expect(top(page, 'BusinessDetails')).toContainText(name);
+  await expect(top(page, 'BusinessDetails').getByRole('heading', { name: name.toUpperCase() })).toBeVisible();
 });
 
 test('an event-type tap that fails says so and stays; a refusal opens an empty show-more page', async ({
