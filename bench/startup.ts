@@ -1,6 +1,6 @@
-import { chromium, type Browser } from '@playwright/test';
-import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import type { Browser } from '@playwright/test';
 import { existsSync } from 'node:fs';
+import { withPreview } from './browser';
 
 /** The splash's wait after its five lookups (the app's own constant). */
 const SPLASH_DELAY_MS = 2500;
@@ -9,25 +9,6 @@ const ROUNDS = 5;
 const BAR = 1.05;
 const port = Number(process.env.BENCH_PORT ?? 4299);
 const origin = `http://127.0.0.1:${port}`;
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
-  );
-}
-
-async function waitForServer(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${origin}/__demo/health`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`the preview server did not start on ${origin}`);
-}
 
 /**
  * One fresh start: from the navigation until the sign-in choice is fully drawn (its fonts loaded, its pictures
@@ -80,36 +61,14 @@ export async function runStartupBenchmark(): Promise<void> {
     console.log('  not measured: run `npm run build` first, it measures the production build');
     return;
   }
-  let server: ChildProcess | undefined;
-  let browser: Browser | undefined;
-  try {
-    server = spawn(
-      'npx',
-      ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-      {
-        env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-        stdio: 'ignore',
-        detached: true,
-      },
-    );
-    await waitForServer();
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const ratio = await withPreview(port, async (browser) => {
     const ratios: number[] = [];
     await oneStart(browser, -1);
     for (let round = 0; round < ROUNDS; round++) {
       const { startup, floor } = await oneStart(browser, round);
       ratios.push(startup / floor);
     }
-    const ratio = median(ratios);
-    console.log(`  start-up overhead: ${ratio.toFixed(2)} (bar ${BAR}: ${ratio <= BAR ? 'within' : 'over'})`);
-  } finally {
-    await browser?.close();
-    if (server?.pid) {
-      try {
-        process.kill(-server.pid);
-      } catch {
-        // the server has already gone
-      }
-    }
-  }
+    return median(ratios);
+  });
+  console.log(`  start-up overhead: ${ratio.toFixed(2)} (bar ${BAR}: ${ratio <= BAR ? 'within' : 'over'})`);
 }
