@@ -37,6 +37,8 @@ interface Row {
   typed?: (page: Page) => [Locator, string][];
   /** After the fault: proves the page still works. */
   usable: (page: Page) => Promise<void>;
+  /** The first page makes this call too: it is answered before the fault is armed. */
+  calledByFirstPage?: boolean;
   /** What a kind shows when it differs from the rule above; null is a documented silence. */
   shows?: Partial<Record<Kind, string | null>>;
 }
@@ -136,6 +138,7 @@ const ROWS: Row[] = [
     screen: 'notifications',
     endpoint: '/notifications',
     role: 'personal',
+    calledByFirstPage: true,
     open: async (page) => {
       await page.getByRole('button', { name: 'Notifications' }).click();
       await expect(page.getByTestId('NotificationReview')).toBeVisible();
@@ -219,6 +222,11 @@ for (const row of ROWS) {
         await start(page, demo, row.role);
         // The first page's own calls (such as the unread count) are over before the fault is armed.
         await page.waitForLoadState('networkidle');
+        if (row.calledByFirstPage) {
+          await expect
+            .poll(async () => (await demo.calls(row.endpoint)).filter((call) => call.status !== 0).length)
+            .toBeGreaterThan(0);
+        }
         const before = (await demo.calls(row.endpoint)).length;
         const rule: FaultRule = {
           endpoint: row.endpoint,
