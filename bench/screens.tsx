@@ -14,6 +14,7 @@ const { BuildContextReact } = await import('@/ui/BuildContextProvider');
 const { HomeContent } = await import('@/screens/HomeContent');
 const { _HomeSceenState } = await import('@/screens/HomeSceenState');
 const { BusinessDetails } = await import('@/screens/BusinessDetails');
+const { ViewAllReviews } = await import('@/screens/business_account/ViewAllReviews');
 const { Business } = await import('@/models/data_models/Business');
 const { FeaturedBusiness } = await import('@/models/data_models/FeaturedBusiness');
 const { FakeContext } = await import('@/testing/fakeContext');
@@ -94,6 +95,25 @@ function detailsWith(reviews: number) {
     });
 }
 
+/** The owner's page of all reviews of a business with `reviews` reviews. */
+function allReviewsWith(reviews: number) {
+  const business = Business.fromJson(
+    makeBusiness({
+      comments: Array.from({ length: reviews }, (_, i) =>
+        makeComment({
+          comment_id: `c-${i}`,
+          message: `Review ${i}: lovely evening, the staff were kind and the hall was spotless.`,
+          user: makeUser({ _id: `u-${i}`, name: `Guest ${i}` }),
+        }),
+      ),
+    }),
+  );
+  return () =>
+    draw(<ViewAllReviews business={business} />, (host) => {
+      if (!host.querySelector('[data-testid="review-row"]')) throw new Error('no review was drawn');
+    });
+}
+
 /** Long lists draw only what is near the screen, so their pages cost about what short ones do. */
 export const screensBenchmark: Benchmark = {
   title: 'Screens drawn with long lists',
@@ -110,6 +130,12 @@ export const screensBenchmark: Benchmark = {
       label: 'business details with 500 reviews, after "View All N Reviews >"',
       baseline: detailsWith(SMALL),
       subject: detailsWith(500),
+      bar: BAR,
+    },
+    {
+      label: "the owner's all-reviews page with 500 reviews",
+      baseline: allReviewsWith(SMALL),
+      subject: allReviewsWith(500),
       bar: BAR,
     },
   ],
