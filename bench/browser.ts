@@ -9,7 +9,7 @@ function chromiumPath(): string {
 }
 
 async function waitForServer(origin: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
+  for (let i = 0; i < 300; i++) {
     try {
       if ((await fetch(`${origin}/__demo/health`)).ok) return;
     } catch {
