@@ -24,9 +24,14 @@ async function signIn(page: Page) {
   await expect.poll(async () => (await stored(page)).user).toBe(true);
 }
 
+/** The account pages and the logout are reached from the personal dashboard, behind the home's menu. */
 async function openAccountPage(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Account' }).click();
-  await page.getByRole('menuitem', { name: entry }).click();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const dashboard = page.getByTestId('UserDashboard');
+  if (entry === 'Log out') {
+    await dashboard.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
+  } else await dashboard.getByRole('button', { name: entry }).click();
 }
 
 test('Enter in the password field signs in once; the e-mail box offers the saved login', async ({
