@@ -44,13 +44,12 @@ async function fillContact(page: Page, dialog: string, phone: string) {
   await box.getByRole('button', { name: 'Send Request' }).click();
 }
 
-/** Opens the first package of the home page's lists and its request dialog. */
+/** Opens a package from the home page's "Trending Now" list and its request dialog. */
 async function openPackageRequest(page: Page) {
-  await page
-    .getByTestId('HomeSceen')
-    .getByRole('button', { name: /package/i })
-    .first()
-    .click();
+  const home = page.getByTestId('HomeSceen');
+  await expect(home.getByText('Trending Now')).toBeVisible();
+  await home.getByText('View all', { exact: true }).first().click();
+  await page.getByTestId('PackagesScreen').getByRole('button', { name: 'Gold Birthday' }).click();
   await page
     .getByTestId('PackageDetails')
     .getByRole('button', { name: /Send\s*Request/ })
@@ -59,7 +58,6 @@ async function openPackageRequest(page: Page) {
 }
 
 test.describe('a listed package', () => {
-
   test('an accepted request closes the dialog and the details page, thanks, and sends only four fields', async ({
     page,
     demo,
@@ -104,7 +102,6 @@ test.describe('a listed package', () => {
 });
 
 test.describe('from the home page', () => {
-
   test('the made-to-measure request from the banner sends the three contact values and shows success', async ({
     page,
     demo,
