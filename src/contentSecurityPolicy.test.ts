@@ -18,8 +18,9 @@ describe('contentSecurityPolicy', () => {
       "'self'",
       'https://tile.openstreetmap.org',
       'https://nominatim.openstreetmap.org',
+      'blob:',
     ]);
-    expect(p['img-src']).toEqual([...p['connect-src'], 'data:', 'blob:', 'https:']);
+    expect(p['img-src']).toEqual([...p['connect-src'].slice(0, -1), 'data:', 'blob:', 'https:']);
     expect(p['frame-src']).toEqual(["'self'"]);
     expect(p['object-src']).toEqual(["'none'"]);
   });
@@ -56,7 +57,7 @@ describe('contentSecurityPolicy', () => {
     ],
   ])('%s', (_case, settings, connect, frames) => {
     const p = directives(contentSecurityPolicy(settings));
-    expect(p['connect-src']).toEqual(connect);
+    expect(p['connect-src']).toEqual([...connect, 'blob:']);
     expect(p['frame-src']).toEqual(frames);
     expect(p['script-src']).toEqual(["'self'"]);
   });

@@ -53,7 +53,8 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
-    ['connect-src', connect],
+    // The invitation card's capture reads the picture the user chose, which is a blob: URL.
+    ['connect-src', [...connect, 'blob:']],
     ['img-src', unique([...connect, 'data:', 'blob:', 'https:'])],
     ['frame-src', [site]],
     ['object-src', ["'none'"]],
