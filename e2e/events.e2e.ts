@@ -28,8 +28,12 @@ async function signedIn(page: Page, demo: DemoService): Promise<string> {
 
 /** The home page's menu opens the personal dashboard; its entries lead to the event and request pages. */
 async function openFromDashboard(page: Page, entry: DashboardEntry): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByText(entry, { exact: true }).click();
+  // Back from one of these pages lands on the dashboard itself; from the home page the menu opens it.
+  const dashboard = page.getByTestId('UserDashboard');
+  const menu = page.getByRole('button', { name: 'Menu' });
+  await expect(dashboard.or(menu).first()).toBeVisible();
+  if (await menu.isVisible()) await menu.click();
+  await dashboard.getByText(entry, { exact: true }).click();
 }
 
 /** A screenshot once the page transitions have finished and the pictures are in. */
