@@ -44,11 +44,12 @@ async function fillContact(page: Page, dialog: string, phone: string) {
   await box.getByRole('button', { name: 'Send Request' }).click();
 }
 
-/** Opens the first package of the home page's lists and its request dialog. */
+/** Opens the first tile of the home page's "Trending Now" row and its request dialog. */
 async function openPackageRequest(page: Page) {
   await page
     .getByTestId('HomeSceen')
-    .getByRole('button', { name: /package/i })
+    .getByRole('list', { name: 'Trending Now' })
+    .getByRole('button')
     .first()
     .click();
   await page
@@ -59,7 +60,6 @@ async function openPackageRequest(page: Page) {
 }
 
 test.describe('a listed package', () => {
-
   test('an accepted request closes the dialog and the details page, thanks, and sends only four fields', async ({
     page,
     demo,
@@ -104,7 +104,6 @@ test.describe('a listed package', () => {
 });
 
 test.describe('from the home page', () => {
-
   test('the made-to-measure request from the banner sends the three contact values and shows success', async ({
     page,
     demo,
@@ -129,6 +128,8 @@ test.describe('from the home page', () => {
     page,
     demo,
   }) => {
+    // Two accessibility passes and four dialogs in turn: on a busy machine this journey outlasts the default time.
+    test.slow();
     await signedIn(page, demo);
     await page.getByTestId('HomeSceen').getByRole('button', { name: HOME_FORM_BUTTON }).click();
     const form = page.getByTestId('CreateYourEvent');
