@@ -36,6 +36,13 @@ const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 async function openTrendingViewAll(page: Page) {
   // "Trending Now" is the first section of the home content with a "View all".
   await expect(page.getByText('Trending Now')).toBeVisible();
+  // Its "View all" hands on the full package list the home holds at the tap, so the home's load must be in.
+  await page.waitForFunction(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e): e is PerformanceResourceTiming => e instanceof PerformanceResourceTiming)
+      .some((e) => new URL(e.name).pathname.endsWith('/packages') && e.responseEnd > 0),
+  );
   await page.getByText('View all', { exact: true }).first().click();
   await expect(top(page, 'PackagesScreen')).toBeVisible();
 }
@@ -135,7 +142,10 @@ test('the event-type search opens the businesses and packages of a type, and a b
   const name = (await business.innerText()).trim();
   await business.click();
   await expect(top(page, 'BusinessDetails')).toBeVisible();
-  await expect(top(page, 'BusinessDetails')).toContainText(name);
+  // The details page heads itself with the business's name in capitals.
+  await expect(top(page, 'BusinessDetails').getByRole('heading', { level: 1 })).toHaveText(
+    name.toUpperCase(),
+  );
 });
 
 test('an event-type tap that fails says so and stays; a refusal opens an empty show-more page', async ({
