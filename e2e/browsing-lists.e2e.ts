@@ -33,21 +33,28 @@ async function look(page: Page, name: string) {
 /** The page on top of the stack (pages below it stay in the DOM). */
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
-async function openTrendingViewAll(page: Page) {
-  // "Trending Now" is the first section of the home content with a "View all".
-  await expect(page.getByText('Trending Now')).toBeVisible();
-  // Its "View all" hands on the full package list the home holds at the tap, so the home's load must be in.
-  await page.waitForFunction(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((e): e is PerformanceResourceTiming => e instanceof PerformanceResourceTiming)
-      .some((e) => new URL(e.name).pathname.endsWith('/packages') && e.responseEnd > 0),
+/** The home hands on the lists it holds at a tap, so a journey taps once the home's load of the list is in. */
+async function homeLoaded(page: Page, endpoint: string) {
+  await page.waitForFunction(
+    (path) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e): e is PerformanceResourceTiming => e instanceof PerformanceResourceTiming)
+        .some((e) => new URL(e.name).pathname.endsWith(path) && e.responseEnd > 0),
+    endpoint,
   );
+}
+
+async function openTrendingViewAll(page: Page) {
+  // "Trending Now" is the first section of the home content with a "View all", which lists all packages.
+  await expect(page.getByText('Trending Now')).toBeVisible();
+  await homeLoaded(page, '/packages');
   await page.getByText('View all', { exact: true }).first().click();
   await expect(top(page, 'PackagesScreen')).toBeVisible();
 }
 
 async function openEventTypeSearch(page: Page) {
+  await homeLoaded(page, '/event-types');
   await page.getByRole('button', { name: 'Search', exact: true }).first().click();
   await expect(top(page, 'SearchScreen')).toBeVisible();
 }
