@@ -10,7 +10,6 @@ import {
   type DemoService,
 } from './fixtures';
 
-
 const { businessTypes: BT, emirates: E, eventTypes: ET } = DEMO_IDS;
 
 /** Signed in as the personal user, from the home page to the directory through the bottom bar. */
@@ -46,7 +45,7 @@ test('the chips follow the first appearance of each type, and a chip relists on 
 }) => {
   const directory = await openDirectory(page, demo);
   await expect(chips(directory)).toHaveText([
-    'Venues',
+    'Venue',
     'Decoration',
     'Photography',
     'Catering',
@@ -55,7 +54,10 @@ test('the chips follow the first appearance of each type, and a chip relists on 
     'Flowers',
     'Event Planners',
   ]);
-  await expect(directory.getByRole('button', { name: 'Venues' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(directory.getByRole('button', { name: 'Venue', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expect(card(directory, 'Al Noor Grand Ballroom')).toBeVisible();
   await expect(directory.getByText('Capacity up to 600 persons')).toBeVisible();
   const [first] = await filterCalls(demo);
@@ -83,10 +85,10 @@ test('a filter by emirate, event type and business types reloads with its query 
   await expect(dialog).toHaveCount(0);
   expect(await filterCalls(demo)).toHaveLength(1);
 
-  await filter(page, 'Sharjah', ['Event Planners', 'Venues']);
+  await filter(page, 'Sharjah', ['Event Planners', 'Venue']);
   await expect(card(directory, 'Al Qasba Celebration Hall')).toBeVisible();
   await expect(card(directory, 'Al Noor Grand Ballroom')).toHaveCount(0);
-  await expect(chips(directory)).toHaveText(['Venues', 'Event Planners', 'Entertainment']);
+  await expect(chips(directory)).toHaveText(['Venue', 'Event Planners', 'Entertainment']);
   const calls = await filterCalls(demo);
   expect(calls.map((c) => c.query)).toEqual([
     [],

@@ -18,8 +18,9 @@ describe('contentSecurityPolicy', () => {
       "'self'",
       'https://tile.openstreetmap.org',
       'https://nominatim.openstreetmap.org',
+      'blob:',
     ]);
-    expect(p['img-src']).toEqual([...p['connect-src'], 'data:', 'blob:', 'https:']);
+    expect(p['img-src']).toEqual([...p['connect-src'].slice(0, -1), 'data:', 'blob:', 'https:']);
     expect(p['frame-src']).toEqual(["'self'"]);
     expect(p['object-src']).toEqual(["'none'"]);
   });
@@ -35,6 +36,7 @@ describe('contentSecurityPolicy', () => {
         'https://fcm.googleapis.com',
         'https://fcmregistrations.googleapis.com',
         'https://firebaseinstallations.googleapis.com',
+        'blob:',
       ],
       ['https://api.tivraevent.ae'],
     ],
@@ -45,13 +47,13 @@ describe('contentSecurityPolicy', () => {
         mapTileUrl: 'https://{s}.tiles.example.ae/{z}/{x}/{y}.png',
         placeSearchUrl: 'https://places.example.ae/search',
       },
-      ["'self'", 'http://127.0.0.1:8000', 'https://*.tiles.example.ae', 'https://places.example.ae'],
+      ["'self'", 'http://127.0.0.1:8000', 'https://*.tiles.example.ae', 'https://places.example.ae', 'blob:'],
       ['http://127.0.0.1:8000'],
     ],
     [
       'settings that name no web origin are left out',
       { siteUrl: 'javascript:alert(1)', mapTileUrl: 'ftp://tiles', placeSearchUrl: 'not a url' },
-      ["'self'"],
+      ["'self'", 'blob:'],
       ["'self'"],
     ],
   ])('%s', (_case, settings, connect, frames) => {
