@@ -71,7 +71,7 @@ const LOGGED_HEADERS = ['accept', 'accept-language', 'authorization', 'content-t
 const CONTROL_BODY_BYTES = 64 * 1024;
 
 /** Long values (Base64 pictures) are shortened in the log. */
-const LOGGED_VALUE_LENGTH = 1024;
+const LOGGED_VALUE_LENGTH = 256;
 
 function logEntry(c: Context<DemoEnv>, endpoint: string | null): LogEntry {
   const headers: Record<string, string> = {};

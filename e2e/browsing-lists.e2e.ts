@@ -33,14 +33,28 @@ async function look(page: Page, name: string) {
 /** The page on top of the stack (pages below it stay in the DOM). */
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
+/** The home hands on the lists it holds at a tap, so a journey taps once the home's load of the list is in. */
+async function homeLoaded(page: Page, endpoint: string) {
+  await page.waitForFunction(
+    (path) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e): e is PerformanceResourceTiming => e instanceof PerformanceResourceTiming)
+        .some((e) => new URL(e.name).pathname.endsWith(path) && e.responseEnd > 0),
+    endpoint,
+  );
+}
+
 async function openTrendingViewAll(page: Page) {
-  // "Trending Now" is the first section of the home content with a "View all".
+  // "Trending Now" is the first section of the home content with a "View all", which lists all packages.
   await expect(page.getByText('Trending Now')).toBeVisible();
+  await homeLoaded(page, '/packages');
   await page.getByText('View all', { exact: true }).first().click();
   await expect(top(page, 'PackagesScreen')).toBeVisible();
 }
 
 async function openEventTypeSearch(page: Page) {
+  await homeLoaded(page, '/event-types');
   await page.getByRole('button', { name: 'Search', exact: true }).first().click();
   await expect(top(page, 'SearchScreen')).toBeVisible();
 }
@@ -135,7 +149,10 @@ test('the event-type search opens the businesses and packages of a type, and a b
   const name = (await business.innerText()).trim();
   await business.click();
   await expect(top(page, 'BusinessDetails')).toBeVisible();
-  await expect(top(page, 'BusinessDetails').getByRole('heading', { name: name.toUpperCase() })).toBeVisible();
+  // The details page heads itself with the business's name in capitals.
+  await expect(top(page, 'BusinessDetails').getByRole('heading', { level: 1 })).toHaveText(
+    name.toUpperCase(),
+  );
 });
 
 test('an event-type tap that fails says so and stays; a refusal opens an empty show-more page', async ({

@@ -54,7 +54,10 @@ test('the chips follow the first appearance of each type, and a chip relists on 
     'Flowers',
     'Event Planners',
   ]);
-  await expect(directory.getByRole('button', { name: 'Venue' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(directory.getByRole('button', { name: 'Venue', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expect(card(directory, 'Al Noor Grand Ballroom')).toBeVisible();
   await expect(directory.getByText('Capacity up to 600 persons')).toBeVisible();
   const [first] = await filterCalls(demo);

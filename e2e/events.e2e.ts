@@ -28,12 +28,13 @@ async function signedIn(page: Page, demo: DemoService): Promise<string> {
 
 /** The home page's menu opens the personal dashboard; its entries lead to the event and request pages. */
 async function openFromDashboard(page: Page, entry: DashboardEntry): Promise<void> {
-  // Back from one of these pages lands on the dashboard itself; from the home page the menu opens it.
-  const dashboard = page.getByTestId('UserDashboard');
-  const menu = page.getByRole('button', { name: 'Menu' });
-  await expect(dashboard.or(menu).first()).toBeVisible();
-  if (await menu.isVisible()) await menu.click();
-  await dashboard.getByText(entry, { exact: true }).click();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await openEntry(page, entry);
+}
+
+/** An entry of the dashboard already shown, which a page's back button returns to. */
+async function openEntry(page: Page, entry: DashboardEntry): Promise<void> {
+  await page.getByTestId('UserDashboard').getByText(entry, { exact: true }).click();
 }
 
 /** A screenshot once the page transitions have finished and the pictures are in. */
@@ -350,6 +351,8 @@ test.describe('on an Arabic device', () => {
   test.use({ locale: 'ar-AE' });
 
   test('the event and request pages turn right to left', async ({ page, demo }) => {
+    // Six pages, each checked for accessibility and drawn: a long journey, not a slow one.
+    test.slow();
     await signedIn(page, demo);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     const pages: [DashboardEntry, string, string][] = [
@@ -358,14 +361,16 @@ test.describe('on an Arabic device', () => {
       ['My Events Requests', 'SentRequestsScreen', 'sent-requests-ar'],
       ['My Requested Packages', 'SentPackageRequestsScreen', 'sent-package-requests-ar'],
     ];
+    await page.getByRole('button', { name: 'Menu' }).click();
     for (const [entry, testId, name] of pages) {
-      await openFromDashboard(page, entry);
+      await openEntry(page, entry);
       await expect(page.getByTestId(testId).locator('article, [data-testid]').first()).toBeVisible();
       await expectAccessible(page);
       await look(page, name);
       await page.getByTestId(testId).getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByTestId(testId)).toHaveCount(0);
     }
-    await openFromDashboard(page, 'Ongoing Events');
+    await openEntry(page, 'Ongoing Events');
     await card(page, 'Anniversary').getByRole('button', { name: 'Show Attendees' }).click();
     await expect(page.getByTestId('attendee-total')).toHaveText('7');
     await look(page, 'event-attendees-ar');

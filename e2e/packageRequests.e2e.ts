@@ -44,12 +44,14 @@ async function fillContact(page: Page, dialog: string, phone: string) {
   await box.getByRole('button', { name: 'Send Request' }).click();
 }
 
-/** Opens a package from the home page's "Trending Now" list and its request dialog. */
+/** Opens the first tile of the home page's "Trending Now" row and its request dialog. */
 async function openPackageRequest(page: Page) {
-  const home = page.getByTestId('HomeSceen');
-  await expect(home.getByText('Trending Now')).toBeVisible();
-  await home.getByText('View all', { exact: true }).first().click();
-  await page.getByTestId('PackagesScreen').getByRole('button', { name: 'Gold Birthday' }).click();
+  await page
+    .getByTestId('HomeSceen')
+    .getByRole('list', { name: 'Trending Now' })
+    .getByRole('button')
+    .first()
+    .click();
   await page
     .getByTestId('PackageDetails')
     .getByRole('button', { name: /Send\s*Request/ })
@@ -126,6 +128,8 @@ test.describe('from the home page', () => {
     page,
     demo,
   }) => {
+    // Two accessibility passes and four dialogs in turn: on a busy machine this journey outlasts the default time.
+    test.slow();
     await signedIn(page, demo);
     await page.getByTestId('HomeSceen').getByRole('button', { name: HOME_FORM_BUTTON }).click();
     const form = page.getByTestId('CreateYourEvent');

@@ -82,11 +82,17 @@ async function sendFromBusiness(page: Page, business: string, phone: string) {
 }
 
 test.describe('planning an event at a venue', () => {
-
   test('done searches each type in turn; requests from one results page share its group and seal their sections', async ({
     page,
     demo,
   }) => {
+    // The stand-in's log shortens long values, so the whole "details" text is read from the posted forms.
+    const postedDetails: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/request-business')) {
+        postedDetails.push(new URLSearchParams(request.postData() ?? '').get('details') ?? '');
+      }
+    });
     await signedIn(page, demo);
     const form = await planWedding(page);
     await pickTime(page, 'From');
@@ -147,9 +153,11 @@ test.describe('planning an event at a venue', () => {
     });
     expect(first.request_group).toMatch(/^\d{13}$/);
     expect(second.request_group).toBe(first.request_group);
-    expect(first.details).toMatch(/^\{date: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}(\d{3})?, start_time: /);
-    expect(first.details).toContain(`businessType_ids: [${types.join(', ')}]`);
-    expect(first.details).toContain('address_address: , address_latitude: , address_longitude: }');
+    const [details] = postedDetails;
+    expect(first.details).toContain(`(${details.length} characters)`);
+    expect(details).toMatch(/^\{date: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}(\d{3})?, start_time: /);
+    expect(details).toContain(`businessType_ids: [${types.join(', ')}]`);
+    expect(details).toContain('address_address: , address_latitude: , address_longitude: }');
 
     await results.getByRole('button', { name: '< edit your search' }).click();
     await form.getByRole('button', { name: 'DONE' }).click();
@@ -167,7 +175,6 @@ test.describe('planning an event at a venue', () => {
 });
 
 test.describe('planning an event at home', () => {
-
   test('sends "Home" with no point before a pick, and the picked point after it', async ({ page, demo }) => {
     await signedIn(page, demo);
     const form = await planWedding(page);
@@ -201,7 +208,6 @@ test.describe('planning an event at home', () => {
 });
 
 test.describe('the form on its own', () => {
-
   test('a search without an answer says so and leaves the form as it was', async ({ page, demo }) => {
     await signedIn(page, demo);
     const form = await planWedding(page);
@@ -228,6 +234,8 @@ for (const [locale, suffix] of [
 ] as const) {
   test.describe(`the planning pages in ${suffix}`, () => {
     test.use({ locale });
+    // Four accessibility passes and five screenshots: on a busy machine this journey outlasts the default time.
+    test.slow();
 
     test('the form, the results, the address picker and the dialogs are accessible and drawn whole', async ({
       page,

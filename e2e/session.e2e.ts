@@ -24,14 +24,12 @@ async function signIn(page: Page) {
   await expect.poll(async () => (await stored(page)).user).toBe(true);
 }
 
-/** The account pages and the logout are reached from the personal dashboard, behind the home's menu. */
-async function openAccountPage(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const dashboard = page.getByTestId('UserDashboard');
-  if (entry === 'Log out') {
-    await dashboard.getByRole('button', { name: 'Logout' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
-  } else await dashboard.getByRole('button', { name: entry }).click();
+type DashboardEntry = 'Profile Account' | 'Change Password' | 'Edit Profile' | 'Logout';
+
+/** The home page's app-bar menu, or its "Profile" tab, opens the personal dashboard, which holds the entry. */
+async function openAccountPage(page: Page, entry: DashboardEntry, door: 'Menu' | 'Profile' = 'Menu') {
+  await page.getByTestId('HomeSceen').getByRole('button', { name: door, exact: true }).click();
+  await page.getByTestId('UserDashboard').getByRole('button', { name: entry, exact: true }).click();
 }
 
 test('Enter in the password field signs in once; the e-mail box offers the saved login', async ({
@@ -70,6 +68,7 @@ test('a 401 on a signed-in page ends the session: only the sign-in choice, the m
   await expect(page.getByTestId('loginChoices')).toHaveCount(1);
   await expect(page.getByTestId('loginChoices')).toBeVisible();
   await expect(page.getByTestId('EditAccount')).toHaveCount(0);
+  await expect(page.getByTestId('UserDashboard')).toHaveCount(0);
   await expect(page.getByTestId('HomeSceen')).toHaveCount(0);
   await snapshot(page, 'session-ended');
   await expectAccessible(page);
@@ -84,12 +83,14 @@ test('a 401 on a signed-in page ends the session: only the sign-in choice, the m
 
 test('sign-out and account deletion leave no copy of the user in storage', async ({ page }) => {
   await signIn(page);
-  await openAccountPage(page, 'Log out');
+  await openAccountPage(page, 'Logout');
+  await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'YES' }).click();
   await expect(page.getByTestId('loginChoices')).toHaveCount(1);
+  await expect(page.getByTestId('UserDashboard')).toHaveCount(0);
   await expect.poll(async () => (await stored(page)).user).toBe(false);
 
   await signIn(page);
-  await openAccountPage(page, 'Profile Account');
+  await openAccountPage(page, 'Profile Account', 'Profile');
   await page.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
   const question = page.getByRole('dialog', { name: 'Delete Account' });
   await expectAccessible(page);

@@ -36,6 +36,7 @@ describe('contentSecurityPolicy', () => {
         'https://fcm.googleapis.com',
         'https://fcmregistrations.googleapis.com',
         'https://firebaseinstallations.googleapis.com',
+        'blob:',
       ],
       ['https://api.tivraevent.ae'],
     ],
@@ -46,18 +47,18 @@ describe('contentSecurityPolicy', () => {
         mapTileUrl: 'https://{s}.tiles.example.ae/{z}/{x}/{y}.png',
         placeSearchUrl: 'https://places.example.ae/search',
       },
-      ["'self'", 'http://127.0.0.1:8000', 'https://*.tiles.example.ae', 'https://places.example.ae'],
+      ["'self'", 'http://127.0.0.1:8000', 'https://*.tiles.example.ae', 'https://places.example.ae', 'blob:'],
       ['http://127.0.0.1:8000'],
     ],
     [
       'settings that name no web origin are left out',
       { siteUrl: 'javascript:alert(1)', mapTileUrl: 'ftp://tiles', placeSearchUrl: 'not a url' },
-      ["'self'"],
+      ["'self'", 'blob:'],
       ["'self'"],
     ],
   ])('%s', (_case, settings, connect, frames) => {
     const p = directives(contentSecurityPolicy(settings));
-    expect(p['connect-src']).toEqual([...connect, 'blob:']);
+    expect(p['connect-src']).toEqual(connect);
     expect(p['frame-src']).toEqual(frames);
     expect(p['script-src']).toEqual(["'self'"]);
   });

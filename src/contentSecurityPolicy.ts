@@ -40,9 +40,9 @@ const unique = (sources: (string | undefined)[]) => [
 
 /**
  * The page's Content-Security-Policy: scripts from its own origin only; connections to the app, the site
- * root, the map tiles, the place search and (when configured) push messaging; pictures from those, from
- * `data:` and `blob:`, and from any https host, since the service's pictures live anywhere; frames from the
- * site root only; no plugins.
+ * root, the map tiles, the place search, (when configured) push messaging and the page's own `blob:`
+ * addresses; pictures from those, from `data:` and `blob:`, and from any https host, since the service's
+ * pictures live anywhere; frames from the site root only; no plugins.
  */
 export function contentSecurityPolicy(settings: PolicySettings): string {
   const site = originOf(settings.siteUrl) ?? "'self'";
@@ -53,7 +53,7 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
-    // The invitation card's capture reads the picture the user chose, which is a blob: URL.
+    // The card capture reads the picture chosen on the device back from its blob: address.
     ['connect-src', [...connect, 'blob:']],
     ['img-src', unique([...connect, 'data:', 'blob:', 'https:'])],
     ['frame-src', [site]],

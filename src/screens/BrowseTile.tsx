@@ -1,8 +1,10 @@
+import type { Package } from '@/models/data_models/Package';
 import { NetImage } from '@/ui/NetImage';
 import { h, sp, w } from '@/ui/scaling';
+import { VirtualGrid } from '@/ui/VirtualGrid';
 
 /** Pixels: a package tile's picture and its name at the phone width, before rows are measured. */
-export const PACKAGE_ROW_ESTIMATE = 160;
+const PACKAGE_ROW_ESTIMATE = 160;
 /** Pixels between the tiles of a grid. */
 export const TILE_GAP = 12;
 
@@ -38,5 +40,32 @@ export function BrowseTile({
         </span>
       )}
     </button>
+  );
+}
+
+/** The two-column grid of package tiles on the pages behind a "View all" or a search's "show more". */
+export function PackageGrid({
+  packages,
+  lines,
+  onOpen,
+}: {
+  packages: readonly Package[];
+  lines: number;
+  onOpen: (index: number) => void;
+}) {
+  return (
+    <VirtualGrid
+      items={packages}
+      columns={2}
+      gap={TILE_GAP}
+      scrollRoot=".pushed-page-body"
+      estimateRowHeight={PACKAGE_ROW_ESTIMATE}
+      itemKey={(pkg, i) => `${i}:${pkg.id}`}
+      testId="package-grid"
+      style={{ marginInline: w(40) }}
+      renderItem={(pkg, i) => (
+        <BrowseTile image={pkg.image} name={pkg.name} lines={lines} onOpen={() => onOpen(i)} />
+      )}
+    />
   );
 }

@@ -8,7 +8,7 @@ import { PushedPage } from '@/ui/PushedPage';
 import { h, w } from '@/ui/scaling';
 import { useScreenState } from '@/ui/useScreenState';
 import { VirtualGrid } from '@/ui/VirtualGrid';
-import { BrowseTile, PACKAGE_ROW_ESTIMATE, TILE_GAP } from './BrowseTile';
+import { BrowseTile, PackageGrid, TILE_GAP } from './BrowseTile';
 import { buildNAvigationButton } from './buildNAvigationButton';
 import { BusinessDetailsPage, PackageDetailsPage } from './browsingRoutes';
 import { _PackageBusinessShowMoreScreenState } from './PackageBusinessShowMoreScreenState';
@@ -45,23 +45,10 @@ export function PackageBusinessShowMoreScreen(props: { packages: Package[]; busi
       <div className="browse-list" style={{ paddingBottom: h(260) }}>
         <SearchBar onChange={(text) => state.search(text)} />
         {state.packages.length > 0 && (
-          <VirtualGrid
-            items={state.shownPackages}
-            columns={2}
-            gap={TILE_GAP}
-            scrollRoot=".pushed-page-body"
-            estimateRowHeight={PACKAGE_ROW_ESTIMATE}
-            itemKey={(pkg, i) => `${i}:${pkg.id}`}
-            testId="package-grid"
-            style={{ marginInline: w(40) }}
-            renderItem={(pkg, i) => (
-              <BrowseTile
-                image={pkg.image}
-                name={pkg.name}
-                lines={3}
-                onOpen={() => state.openPackage(context, i)}
-              />
-            )}
+          <PackageGrid
+            packages={state.shownPackages}
+            lines={3}
+            onOpen={(i) => state.openPackage(context, i)}
           />
         )}
         {state.businesses.length > 0 && (

@@ -3,10 +3,9 @@ import type { Package } from '@/models/data_models/Package';
 import { useBuildContext } from '@/ui/BuildContextProvider';
 import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { PushedPage } from '@/ui/PushedPage';
-import { h, w } from '@/ui/scaling';
+import { h } from '@/ui/scaling';
 import { useScreenState } from '@/ui/useScreenState';
-import { VirtualGrid } from '@/ui/VirtualGrid';
-import { BrowseTile, PACKAGE_ROW_ESTIMATE, TILE_GAP } from './BrowseTile';
+import { PackageGrid } from './BrowseTile';
 import { buildNAvigationButton } from './buildNAvigationButton';
 import { PackageDetailsPage } from './browsingRoutes';
 import { _PackagesScreen } from './PackagesScreenState';
@@ -28,23 +27,10 @@ export function PackagesScreen(props: { packages: Package[] }) {
       <div className="browse-list" style={{ paddingBottom: h(260) }}>
         <SearchBar onChange={(text) => state.search(text)} />
         {state.packages.length > 0 && (
-          <VirtualGrid
-            items={state.shownPackages}
-            columns={2}
-            gap={TILE_GAP}
-            scrollRoot=".pushed-page-body"
-            estimateRowHeight={PACKAGE_ROW_ESTIMATE}
-            itemKey={(pkg, i) => `${i}:${pkg.id}`}
-            testId="package-grid"
-            style={{ marginInline: w(40) }}
-            renderItem={(pkg, i) => (
-              <BrowseTile
-                image={pkg.image}
-                name={pkg.name}
-                lines={2}
-                onOpen={() => state.openPackage(context, i)}
-              />
-            )}
+          <PackageGrid
+            packages={state.shownPackages}
+            lines={2}
+            onOpen={(i) => state.openPackage(context, i)}
           />
         )}
       </div>

@@ -4,7 +4,7 @@ import { ProgressCircle } from '@/ui/Page';
 import { PushedPage } from '@/ui/PushedPage';
 import { h, sp, w } from '@/ui/scaling';
 import { useScreenState } from '@/ui/useScreenState';
-import { WindowedColumn } from '@/ui/WindowedColumn';
+import { LazyColumn } from '@/ui/LazyList';
 import { buildNAvigationButton } from './buildNAvigationButton';
 import { isAccepted, withoutParagraphMarks } from './eventLookups';
 import { Centred, DARK_BAND, Divider, FilledPill, LIGHT_GREY, RoundPicture } from './eventViews';
@@ -32,7 +32,8 @@ export function SentPackageRequestsScreen(_props: Record<string, never>) {
           <NoData text="No packages requested" />
         </Centred>
       ) : (
-        <WindowedColumn
+        <LazyColumn
+          estimatePx={420}
           items={state.requestedPackages}
           itemKey={(request, i) => `${request.id}-${i}`}
           renderItem={(request, index) => (

@@ -4,7 +4,7 @@ import { ProgressCircle } from '@/ui/Page';
 import { PushedPage } from '@/ui/PushedPage';
 import { h, w } from '@/ui/scaling';
 import { useScreenState } from '@/ui/useScreenState';
-import { WindowedColumn } from '@/ui/WindowedColumn';
+import { LazyColumn } from '@/ui/LazyList';
 import { dayText } from '@/utils/dayText';
 import { buildNAvigationButton } from './buildNAvigationButton';
 import { eventTypeName } from './eventLookups';
@@ -31,7 +31,8 @@ export function SentRequestsScreen(_props: Record<string, never>) {
           <NoData text="No events requested" />
         </Centred>
       ) : (
-        <WindowedColumn
+        <LazyColumn
+          estimatePx={420}
           items={state.requestGroups}
           itemKey={(group, i) => `${group.id}-${i}`}
           renderItem={(group, index) => {

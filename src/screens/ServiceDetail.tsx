@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useState } from 'react';
 import type { Business } from '@/models/data_models/Business';
 import { useBuildContext } from '@/ui/BuildContextProvider';
 import { PushedPage } from '@/ui/PushedPage';
 import { h, sp, w } from '@/ui/scaling';
+import { ScrollingList } from '@/ui/ScrollingList';
 import { useScreenState } from '@/ui/useScreenState';
 import type { EventRequestForm } from '@/utils/EventRequestForm';
 import { buildNAvigationButton } from './buildNAvigationButton';
@@ -55,35 +55,17 @@ function BusinessList({
   height: string;
   onOpen: (business: Business) => void;
 }) {
-  const box = useRef<HTMLDivElement>(null);
-  const list = useVirtualizer({
-    count: businesses.length,
-    getScrollElement: () => box.current,
-    estimateSize: () => (window.innerWidth / 1125) * ROW_ESTIMATE,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
-    overscan: 2,
-  });
   return (
-    <div ref={box} className="result-list" style={{ height, marginTop: h(20) }} data-testid="result-list">
-      <div style={{ height: list.getTotalSize(), position: 'relative' }}>
-        {list.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            ref={list.measureElement}
-            data-index={item.index}
-            style={{
-              position: 'absolute',
-              top: 0,
-              insetInlineStart: 0,
-              width: '100%',
-              transform: `translateY(${item.start}px)`,
-            }}
-          >
-            <BusinessRow business={businesses[item.index]} onOpen={() => onOpen(businesses[item.index])} />
-          </div>
-        ))}
-      </div>
-    </div>
+    <ScrollingList
+      count={businesses.length}
+      estimate={(window.innerWidth / 1125) * ROW_ESTIMATE}
+      initialRect={{ width: window.innerWidth, height: window.innerHeight }}
+      overscan={2}
+      className="result-list"
+      style={{ height, marginTop: h(20) }}
+      testId="result-list"
+      row={(i) => <BusinessRow business={businesses[i]} onOpen={() => onOpen(businesses[i])} />}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 import { ProgressCircle } from './Page';
 import { ACCENT } from './PushedPage';
+import { dialogButtonStyle } from './dialogButtonStyle';
 import { dayText, readDay, type DatePickerRequest, type PickDate } from './datePicker';
 
 const IonicDatetime = lazy(() => import('./IonicDatetime'));
@@ -39,14 +40,19 @@ function DatePickerDialog({ request, close }: { request: DatePickerRequest; clos
         />
       </Suspense>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '4px 8px' }}>
-        <button type="button" className="date-picker-button" onClick={() => close()} style={buttonStyle}>
+        <button
+          type="button"
+          className="date-picker-button"
+          onClick={() => close()}
+          style={dialogButtonStyle}
+        >
           {cancel}
         </button>
         <button
           type="button"
           className="date-picker-button"
           onClick={() => close(readDay(value))}
-          style={buttonStyle}
+          style={dialogButtonStyle}
         >
           {ok}
         </button>
@@ -54,17 +60,6 @@ function DatePickerDialog({ request, close }: { request: DatePickerRequest; clos
     </div>
   );
 }
-
-const buttonStyle = {
-  border: 0,
-  background: 'transparent',
-  color: ACCENT,
-  fontFamily: 'inherit',
-  fontWeight: 700,
-  fontSize: 15,
-  padding: '10px 14px',
-  cursor: 'pointer',
-};
 
 /** Ionic's calendar in a modal dialog; "OK" closes with the chosen day, "Cancel" and a tap outside without. */
 export const showDatePicker: PickDate = (context, request) =>

@@ -1,4 +1,12 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { DESIGN_WIDTH } from './scaling';
 
@@ -86,9 +94,29 @@ export function LazyRow<T>({
   );
 }
 
-/** The nearest scrolling ancestor that the page marks as such, or the page's main region; its first child holds the content. */
-function scrollRootOf(element: HTMLElement | null): HTMLElement | null {
-  return element?.parentElement?.closest<HTMLElement>('[data-scroll-root], main') ?? null;
+/**
+ * The ancestor that `scrollRoot` selects, which scrolls the page, and the element's distance from the top of
+ * its scrolling content. What lies above the element can change its height at any time (answers arriving, a
+ * text wrapping), so the distance is taken again whenever that content resizes.
+ */
+export function usePageScroll(element: RefObject<HTMLElement | null>, scrollRoot: string) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const own = element.current;
+    const root = own?.parentElement?.closest<HTMLElement>(scrollRoot) ?? null;
+    setScroller(root);
+    if (!own || !root) return;
+    const measure = () =>
+      setMargin(
+        Math.round(own.getBoundingClientRect().top - root.getBoundingClientRect().top + root.scrollTop),
+      );
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(root.firstElementChild ?? root);
+    return () => observer.disconnect();
+  }, [element, scrollRoot]);
+  return { scroller, margin };
 }
 
 /**
@@ -109,23 +137,11 @@ export function LazyColumn<T>({
   label?: string;
 }) {
   const list = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  // The list starts below the page's other blocks, whose heights change as their answers arrive; the
-  // column's content box grows or shrinks with them.
-  useLayoutEffect(() => {
-    const element = list.current;
-    const root = scrollRootOf(element);
-    if (!element || !root) return;
-    const measure = () =>
-      setMargin(element.getBoundingClientRect().top - root.getBoundingClientRect().top + root.scrollTop);
-    measure();
-    const observer = new ResizeObserver(measure);
-    if (root.firstElementChild) observer.observe(root.firstElementChild);
-    return () => observer.disconnect();
-  }, []);
+  // The page's marked scrolling column, or its main region.
+  const { scroller, margin } = usePageScroll(list, '[data-scroll-root], main');
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scrollRootOf(list.current),
+    getScrollElement: () => scroller,
     estimateSize: () => estimatePx,
     overscan: OVERSCAN,
     scrollMargin: margin,

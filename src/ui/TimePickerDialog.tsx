@@ -4,6 +4,7 @@ import { timeOfDayText, type TimeOfDay } from '@/utils/timeOfDay';
 import { useDialogName } from './dialogName';
 import { ProgressCircle } from './Page';
 import { ACCENT } from './PushedPage';
+import { dialogButtonStyle } from './dialogButtonStyle';
 
 const IonicDatetime = lazy(() => import('./IonicDatetime'));
 
@@ -46,27 +47,16 @@ function TimePickerDialog({
         />
       </Suspense>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '4px 8px' }}>
-        <button type="button" onClick={() => close()} style={buttonStyle}>
+        <button type="button" onClick={() => close()} style={dialogButtonStyle}>
           Cancel
         </button>
-        <button type="button" onClick={() => close(picked())} style={buttonStyle}>
+        <button type="button" onClick={() => close(picked())} style={dialogButtonStyle}>
           OK
         </button>
       </div>
     </div>
   );
 }
-
-const buttonStyle = {
-  border: 0,
-  background: 'transparent',
-  color: ACCENT,
-  fontFamily: 'inherit',
-  fontWeight: 700,
-  fontSize: 15,
-  padding: '10px 14px',
-  cursor: 'pointer',
-};
 
 /** Ionic's time wheel in a modal dialog; "OK" closes with the time, "Cancel" and a tap outside without. */
 export function showTimePicker(

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { usePageScroll } from './LazyList';
 
 /** Rows drawn beyond the visible ones at each end, so a quick fling does not show blank rows. */
 const OVERSCAN_ROWS = 3;
@@ -32,28 +33,8 @@ export function VirtualGrid<T>({
   testId?: string;
 }) {
   const root = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [offset, setOffset] = useState(0);
+  const { scroller, margin: offset } = usePageScroll(root, scrollRoot);
   const rowCount = Math.ceil(items.length / columns);
-
-  // What lies above the grid can change its height at any time (another grid narrowed, a text wrapped), so
-  // the grid's distance from the top of the scrolling content is taken again whenever that content resizes.
-  useLayoutEffect(() => {
-    const element = root.current;
-    const parent = element?.parentElement?.closest<HTMLElement>(scrollRoot) ?? null;
-    setScroller(parent);
-    if (!element || !parent) return;
-    const measure = () =>
-      setOffset(
-        Math.round(
-          element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop,
-        ),
-      );
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(parent.firstElementChild ?? parent);
-    return () => observer.disconnect();
-  }, [scrollRoot]);
 
   const virtualizer = useVirtualizer({
     count: rowCount,

@@ -6,7 +6,7 @@ import { ProgressCircle } from '@/ui/Page';
 import { PushedPage } from '@/ui/PushedPage';
 import { h, sp, w } from '@/ui/scaling';
 import { useScreenState } from '@/ui/useScreenState';
-import { WindowedColumn } from '@/ui/WindowedColumn';
+import { LazyColumn } from '@/ui/LazyList';
 import { dayText } from '@/utils/dayText';
 import { buildNAvigationButton } from '../buildNAvigationButton';
 import {
@@ -122,7 +122,8 @@ export function EventsList({
           >
             {heading}
           </h2>
-          <WindowedColumn
+          <LazyColumn
+            estimatePx={420}
             items={state.eventList}
             itemKey={(event, i) => `${event.id}-${i}`}
             renderItem={(event) => (

@@ -1,5 +1,4 @@
-import { createElement, useEffect, useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { createElement, useEffect, useState } from 'react';
 import type { BusinessRequest } from '@/models/data_models/BusinessRequest';
 import type { NotificationModel } from '@/models/data_models/NotificationModel';
 import { useBuildContext } from '@/ui/BuildContextProvider';
@@ -7,6 +6,7 @@ import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { ProgressCircle } from '@/ui/Page';
 import { ACCENT, PushedPage } from '@/ui/PushedPage';
 import { h, sp, w } from '@/ui/scaling';
+import { ScrollingList } from '@/ui/ScrollingList';
 import { useScreenState } from '@/ui/useScreenState';
 import { buildNAvigationButton } from '../buildNAvigationButton';
 import { ReviewFeedbackPage, SentRequestDetailsScreenPage } from '../dashboardRoutes';
@@ -92,47 +92,30 @@ function NotificationRow({
 
 function NotificationList({ state }: { state: _NotificationReviewState }) {
   const context = useBuildContext();
-  const scroller = useRef<HTMLDivElement>(null);
   const list = state.notifications;
-  const virtualizer = useVirtualizer({
-    count: list.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_GUESS_PX,
-    getItemKey: (i) => `${list[i].id}-${i}`,
-    initialRect: { width: 375, height: 812 },
-    overscan: 3,
-  });
   return (
-    <div ref={scroller} style={{ height: '100%', overflowY: 'auto' }}>
-      <div role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            role="listitem"
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              insetInlineStart: 0,
-              width: '100%',
-              transform: `translateY(${item.start}px)`,
-            }}
-          >
-            <NotificationRow
-              notification={list[item.index]}
-              busy={state.viewing}
-              onViewDetails={() => void state.viewDetails(context, list[item.index])}
-            />
-            <img
-              src="/assets/img/devider.png"
-              alt=""
-              style={{ display: 'block', width: '100%', height: h(5) }}
-            />
-          </div>
-        ))}
-      </div>
-    </div>
+    <ScrollingList
+      count={list.length}
+      estimate={ROW_GUESS_PX}
+      rowKey={(i) => `${list[i].id}-${i}`}
+      initialRect={{ width: 375, height: 812 }}
+      overscan={3}
+      style={{ height: '100%', overflowY: 'auto' }}
+      row={(i) => (
+        <>
+          <NotificationRow
+            notification={list[i]}
+            busy={state.viewing}
+            onViewDetails={() => void state.viewDetails(context, list[i])}
+          />
+          <img
+            src="/assets/img/devider.png"
+            alt=""
+            style={{ display: 'block', width: '100%', height: h(5) }}
+          />
+        </>
+      )}
+    />
   );
 }
 

@@ -1,20 +1,10 @@
 import { useState } from 'react';
 import type { BuildContext } from '@/context/BuildContext';
 import { ACCENT } from '@/ui/PushedPage';
+import { dialogButtonStyle } from '@/ui/dialogButtonStyle';
 import type { TimeOfDay } from './CalendarState';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-
-const buttonStyle = {
-  border: 0,
-  background: 'transparent',
-  color: ACCENT,
-  fontFamily: 'inherit',
-  fontWeight: 700,
-  fontSize: 15,
-  padding: '10px 14px',
-  cursor: 'pointer',
-} as const;
 
 function TimePickerDialog({ initial, close }: { initial: TimeOfDay; close: (value?: TimeOfDay) => void }) {
   const [value, setValue] = useState(`${pad(initial.hour)}:${pad(initial.minute)}`);
@@ -42,12 +32,12 @@ function TimePickerDialog({ initial, close }: { initial: TimeOfDay; close: (valu
         style={{ width: '100%', boxSizing: 'border-box', padding: 8, fontSize: 22 }}
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
-        <button type="button" style={buttonStyle} onClick={() => close()}>
+        <button type="button" style={dialogButtonStyle} onClick={() => close()}>
           Cancel
         </button>
         <button
           type="button"
-          style={buttonStyle}
+          style={dialogButtonStyle}
           disabled={!picked}
           onClick={() => picked && close({ hour: Number(picked[1]), minute: Number(picked[2]) })}
         >

@@ -5,8 +5,8 @@ import { useBuildContext } from '@/ui/BuildContextProvider';
 import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { PushedPage } from '@/ui/PushedPage';
 import { useScreenState } from '@/ui/useScreenState';
+import { ScrollingList } from '@/ui/ScrollingList';
 import { NewRequestPage } from '../ownerRoutes';
-import { PanelList } from './PanelList';
 import { dueDate, requestTypeLine } from './requestTexts';
 import { _RequestState } from './RequestState';
 import './owner.css';
@@ -35,7 +35,9 @@ export function Request(_props: Record<string, never>) {
             <IonIcon icon={chevronUp} aria-hidden="true" />
           </div>
           <div className="owner-panel-line" aria-hidden="true" />
-          <PanelList
+          <ScrollingList
+            className="owner-panel-list"
+            overscan={4}
             count={rows.length}
             estimate={150}
             label="All Requests"

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { Business } from '@/models/data_models/Business';
 import { useBuildContext } from '@/ui/BuildContextProvider';
 import { PushedPage } from '@/ui/PushedPage';
-import { PanelList } from './PanelList';
+import { ScrollingList } from '@/ui/ScrollingList';
 import { ReplyBar, ReviewCard } from './ReviewCard';
 import { _ViewAllReviewsState } from './ViewAllReviewsState';
 import './owner.css';
@@ -21,7 +21,9 @@ export function ViewAllReviews({ business }: { business: Business }) {
         <section className="owner-panel" aria-labelledby="all-reviews-title">
           <h2 id="all-reviews-title">All Reviews</h2>
           <div className="owner-panel-line" aria-hidden="true" />
-          <PanelList
+          <ScrollingList
+            className="owner-panel-list"
+            overscan={4}
             count={state.rows.length}
             estimate={190}
             label="All Reviews"

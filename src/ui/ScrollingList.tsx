@@ -1,27 +1,35 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import './owner.css';
-
-/** Rows drawn ahead of the visible ones, so a quick scroll shows no gap. */
-const OVERSCAN = 4;
 
 /**
- * The scrolling list inside a panel: only the rows on screen or near it are drawn, each measured once shown,
- * since rows carry texts of any length.
+ * A list in a box of its own that scrolls on its own: only the rows on screen or near it are drawn, each
+ * measured once shown, since rows may be of any height.
  */
-export function PanelList({
+export function ScrollingList({
   count,
   estimate,
-  rowKey,
   row,
+  rowKey,
   label,
+  overscan,
+  initialRect,
+  className,
+  style,
+  testId,
 }: {
   count: number;
   /** A row's height in pixels before it has been measured. */
   estimate: number;
-  rowKey: (index: number) => string;
   row: (index: number) => ReactNode;
-  label: string;
+  rowKey?: (index: number) => Key;
+  label?: string;
+  /** Rows drawn beyond each edge of the visible part, so a quick scroll shows no gap. */
+  overscan: number;
+  /** The box's size before it is measured (a document without layout measures nothing). */
+  initialRect?: { width: number; height: number };
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
@@ -29,10 +37,18 @@ export function PanelList({
     getScrollElement: () => scroller.current,
     estimateSize: () => estimate,
     getItemKey: rowKey,
-    overscan: OVERSCAN,
+    initialRect,
+    overscan,
   });
   return (
-    <div ref={scroller} className="owner-panel-list" role="list" aria-label={label}>
+    <div
+      ref={scroller}
+      className={className}
+      style={style}
+      data-testid={testId}
+      role="list"
+      aria-label={label}
+    >
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div
