@@ -1,6 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { DEMO_LOGINS, expect, expectAccessible, snapshot, storeAccessToken, test, type DemoService } from './fixtures';
+import {
+  DEMO_LOGINS,
+  expect,
+  expectAccessible,
+  snapshot,
+  storeAccessToken,
+  test,
+  type DemoService,
+} from './fixtures';
 
 const PICTURE = 'public/assets/img/splashscreen_logo.png';
 const DUBAI = { latitude: 25.2048, longitude: 55.2708 };

@@ -83,7 +83,6 @@ async function calendarInPlaceOfSocial(page: Page): Promise<void> {
 }
 
 test.describe('from the home page', () => {
-
   test('every dashboard entry reaches its screen, and back returns to the dashboard', async ({
     page,
     demo,

@@ -37,7 +37,10 @@ export function CreatePasswordDialog({ email, close }: { email: string; close: (
         fontFamily: "'Comfortaa', sans-serif",
       }}
     >
-      <h2 dir="auto" style={{ margin: 0, color: ACCENT, fontSize: sp(50), fontWeight: 700, textAlign: 'center' }}>
+      <h2
+        dir="auto"
+        style={{ margin: 0, color: ACCENT, fontSize: sp(50), fontWeight: 700, textAlign: 'center' }}
+      >
         {'Create Password'.toUpperCase()}
       </h2>
       <div style={{ width: w(500), height: w(2), marginTop: h(30), background: '#d3d3d3' }} />

@@ -81,17 +81,15 @@ const webImagePicker = {
         const file = input.files?.[0];
         done();
         if (!file) return resolve(undefined);
-        file
-          .arrayBuffer()
-          .then(
-            (buffer) =>
-              resolve({
-                bytes: new Uint8Array(buffer),
-                mimeType: file.type || 'image/jpeg',
-                name: file.name,
-              }),
-            reject,
-          );
+        file.arrayBuffer().then(
+          (buffer) =>
+            resolve({
+              bytes: new Uint8Array(buffer),
+              mimeType: file.type || 'image/jpeg',
+              name: file.name,
+            }),
+          reject,
+        );
       });
       document.body.append(input);
       input.click();

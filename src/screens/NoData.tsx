@@ -15,7 +15,8 @@ export function NoData({ text }: { text: string }) {
     >
       <img src="/assets/icons/nodata.png" alt="" />
       <div style={{ height: h(70) }} />
-      <p dir="auto"
+      <p
+        dir="auto"
         style={{
           margin: 0,
           fontFamily: 'Comfortaa, sans-serif',

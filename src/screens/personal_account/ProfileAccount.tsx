@@ -46,7 +46,9 @@ function confirmDeletion(context: BuildContext): Promise<boolean> {
           fontFamily: "'Comfortaa', sans-serif",
         }}
       >
-        <h2 dir="auto" style={{ margin: '0 0 12px', fontSize: 18, color: ACCENT }}>Delete Account</h2>
+        <h2 dir="auto" style={{ margin: '0 0 12px', fontSize: 18, color: ACCENT }}>
+          Delete Account
+        </h2>
         <p dir="auto" style={{ margin: 0, fontSize: 14, lineHeight: 1.5 }}>
           Your account and everything in it will be deleted. This cannot be undone.
         </p>
@@ -94,7 +96,8 @@ function Row({
             <IonIcon aria-hidden="true" icon={icon} />
           </span>
         )}
-        <span dir="auto"
+        <span
+          dir="auto"
           className="account-box-text"
           style={
             lines === undefined
