@@ -1,6 +1,6 @@
 import type { BuildContext } from '@/context/BuildContext';
 import { Controller, sharedController } from '@/controller/Controller';
-import { messageOf } from '@/models/api_model/frame';
+import { endsSession, ERROR_OCCURED, messageOf } from '@/models/api_model/frame';
 import { BusinessModel } from '@/models/api_model/BusinessModel';
 import { UserViewModel } from '@/models/api_model/UserViewModel';
 import { BusinessRequest } from '@/models/data_models/BusinessRequest';
@@ -13,7 +13,7 @@ import type { UrlOpener } from '@/platform/urlOpener';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 import { debugPrint } from '@/utils/debugPrint';
 import { telLink } from '@/utils/links';
-import { reportCallFailure } from '../callFailed';
+import { reportChangeFailure } from '../callFailed';
 
 export const CONFIRMATION_FAILED = 'The confirmation was not sent. Please try again.';
 export const FILE_FAILED = 'The file could not be opened. Please try again.';
@@ -138,7 +138,8 @@ export class _NewRequestState extends ChangeNotifier {
     try {
       if ((await send()) && context.mounted) context.navigator.pop();
     } catch (e) {
-      reportCallFailure(context, 'answering the request', e);
+      // Without an answer the service may have taken it, and a request answered once takes no second answer.
+      reportChangeFailure(context, 'answering the request', e);
     } finally {
       this.isAnswering = false;
       if (context.mounted) this.notifyListeners();
@@ -167,7 +168,9 @@ export class _NewRequestState extends ChangeNotifier {
         },
       );
       if (answer.status >= 200 && answer.status <= 299) return true;
-      if (context.mounted) context.showSnackBar(refusalOf(answer) ?? CONFIRMATION_FAILED);
+      if (endsSession(context, answer)) return false;
+      const told = answer.status === 500 ? ERROR_OCCURED : (refusalOf(answer) ?? CONFIRMATION_FAILED);
+      if (context.mounted) context.showSnackBar(told);
       return false;
     });
   }
