@@ -42,6 +42,11 @@ interface Row {
   calledByFirstPage?: boolean;
   /** What a kind shows when it differs from the rule above; null is a documented silence. */
   shows?: Partial<Record<Kind, string | null>>;
+  /**
+   * Kinds whose answer the call takes as success (an upload reads no body from a 2xx answer): the page moves
+   * on, what was typed goes with it, and this proves where the user landed instead of `usable`.
+   */
+  taken?: Partial<Record<Kind, (page: Page) => Promise<void>>>;
 }
 
 const snackBar = (page: Page) => page.locator('.snack-bar');
@@ -351,6 +356,7 @@ const ROWS: Row[] = [
     },
     // The upload reads no body from a taken answer: a 200 of any body closes the page.
     shows: { 'not-json': null, empty: null, slow: CHANGE_UNANSWERED, drop: CHANGE_UNANSWERED },
+    taken: { 'not-json': requestClosed, empty: requestClosed },
   },
   {
     screen: "owner's request detail, the rejection",
@@ -617,6 +623,8 @@ for (const row of ROWS) {
           return;
         }
         if (text === null) await expect(snackBar(page)).toHaveCount(0);
+        const taken = row.taken?.[kind];
+        if (taken) return taken(page);
         for (const [field, value] of typed) await expect(field).toHaveValue(value);
         await row.usable(page);
       });
