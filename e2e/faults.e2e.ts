@@ -89,8 +89,6 @@ const PICTURE = {
   buffer: readFileSync('public/assets/img/splashscreen_logo.png'),
 };
 const INVOICE = { name: 'offer.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 offer') };
-/** What the gallery upload says of every answer it cannot count as taken. */
-const UPLOAD_FAILED = 'The picture could not be added. Please try again.';
 
 /**
  * Taps what opens a picker and sets the file on the web picker's file input. The input is caught as its
@@ -392,11 +390,8 @@ const ROWS: Row[] = [
       );
       await expect(galleryTiles(page)).toHaveCount(tiles + 1);
     },
-    // The upload reads no answer: any other status says the picture was not added, and a 200 of any body
-    // counts as taken.
+    // The upload reads no body from a taken answer: a 200 of any body counts as taken.
     shows: {
-      '500': UPLOAD_FAILED,
-      '442': UPLOAD_FAILED,
       'not-json': null,
       empty: null,
       slow: CHANGE_UNANSWERED,

@@ -1,12 +1,10 @@
 import type { BuildContext } from '@/context/BuildContext';
 import { Controller, sharedController } from '@/controller/Controller';
-import { endsSession, ERROR_OCCURED, messageOf } from '@/models/api_model/frame';
+import { showUploadRefusal } from '@/models/api_model/frame';
 import { BusinessModel } from '@/models/api_model/BusinessModel';
 import { UserViewModel } from '@/models/api_model/UserViewModel';
 import { BusinessRequest } from '@/models/data_models/BusinessRequest';
-import { readJson } from '@/models/data_models/json';
 import { Services } from '@/models/service/Services';
-import type { ServiceAnswer } from '@/models/service/transport';
 import { baseName, type DocumentPicker, type PickedDocument } from '@/platform/documentPicker';
 import { platform } from '@/platform/registry';
 import type { UrlOpener } from '@/platform/urlOpener';
@@ -26,15 +24,6 @@ export interface NewRequestDependencies {
   uploads: Pick<Services, 'postMultipart'>;
   documentPicker: DocumentPicker;
   urlOpener: UrlOpener;
-}
-
-/** The service's own word on a refused upload, when its answer carries one. */
-function refusalOf(answer: ServiceAnswer): string | undefined {
-  try {
-    return messageOf(readJson(answer.body));
-  } catch {
-    return undefined;
-  }
 }
 
 /** One incoming request: its details, the call to the requester, and the acceptance or the rejection. */
@@ -168,9 +157,7 @@ export class _NewRequestState extends ChangeNotifier {
         },
       );
       if (answer.status >= 200 && answer.status <= 299) return true;
-      if (endsSession(context, answer)) return false;
-      const told = answer.status === 500 ? ERROR_OCCURED : (refusalOf(answer) ?? CONFIRMATION_FAILED);
-      if (context.mounted) context.showSnackBar(told);
+      showUploadRefusal(context, answer, CONFIRMATION_FAILED);
       return false;
     });
   }

@@ -8,6 +8,7 @@ import { FakeImagePicker } from '@/platform/imagePicker';
 import { makeBusiness, makeComment, makeGallery, makeUser } from '@/testing/builders';
 import { formOf, serviceSetup } from '@/testing/serviceSetup';
 import { SOMETHING_WENT_WRONG } from '../callFailed';
+import { ERROR_OCCURED } from '@/models/api_model/frame';
 import { NO_ANSWER } from '../callFailed';
 import { accountDobPills, _businessDashboardState, UPLOAD_FAILED } from './businessDashboardState';
 
@@ -174,7 +175,13 @@ describe('_businessDashboardState', () => {
   });
 
   it.each<[string, (s: typeof setup.service) => void, string]>([
-    ['a refused upload', (s) => s.answer(422, { message: 'The file must be an image.' }), UPLOAD_FAILED],
+    [
+      'a refused upload',
+      (s) => s.answer(422, { message: 'The file must be an image.' }),
+      'The file must be an image.',
+    ],
+    ['a refusal without words', (s) => s.answer(413, '<html>too large</html>'), UPLOAD_FAILED],
+    ['a failing service', (s) => s.answer(500, { message: 'Server Error' }), ERROR_OCCURED],
     ['an upload without an answer', (s) => s.fail(), NO_ANSWER],
   ])('%s says so and reloads nothing', async (_, script, told) => {
     const state = makeState();

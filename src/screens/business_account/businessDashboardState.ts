@@ -2,7 +2,7 @@ import type { BuildContext, Route } from '@/context/BuildContext';
 import { Controller, sharedController } from '@/controller/Controller';
 import { BusinessModel } from '@/models/api_model/BusinessModel';
 import { EventModel } from '@/models/api_model/EventModel';
-import { endsSession } from '@/models/api_model/frame';
+import { showUploadRefusal } from '@/models/api_model/frame';
 import { UserViewModel } from '@/models/api_model/UserViewModel';
 import type { Business } from '@/models/data_models/Business';
 import type { Comment } from '@/models/data_models/Comment';
@@ -236,7 +236,7 @@ export class _businessDashboardState extends ChangeNotifier {
         },
       );
       if (answer.status >= 200 && answer.status <= 299) await this.reload(context);
-      else if (!endsSession(context, answer) && context.mounted) context.showSnackBar(UPLOAD_FAILED);
+      else showUploadRefusal(context, answer, UPLOAD_FAILED);
     } catch (e) {
       // Without an answer the picture may be in the gallery already: a second upload would add it twice.
       reportChangeFailure(context, 'the picture upload', e);
