@@ -140,10 +140,10 @@ test.describe('an event at a venue, from the form to the shared invitation', () 
   }) => {
     const note = 'Mira turns seven: unicorns, please.';
     await signedIn(page, demo, DEMO_LOGINS.personal);
-    await page
-      .getByTestId('HomeSceen')
-      .getByRole('button', { name: /create your event/i })
-      .click();
+    const home = page.getByTestId('HomeSceen');
+    // The form offers the event types that the home has loaded by the time it opens.
+    await expect(home.getByRole('button', { name: 'Birthday' }).first()).toBeVisible();
+    await home.getByRole('button', { name: /create your event/i }).click();
     const form = page.getByTestId('CreateYourEvent');
     await form.getByRole('button', { name: 'Birthday' }).click();
     await form.getByRole('group', { name: 'Days' }).getByRole('button').nth(3).click();
@@ -305,5 +305,71 @@ test.describe('an event at a venue, from the form to the shared invitation', () 
     expect(Object.fromEntries(asked.form).event_id).toBe(
       events.find((e) => e.event_title === 'Birthday')?._id,
     );
+  });
+});
+
+test.describe('a review of an event, from its notification to the owner and back', () => {
+  // Two roles, three sign-ins and seven pages, each checked for accessibility and drawn: a long journey.
+  test.slow();
+
+  test('the review reaches the served business as its latest review; the reply shows on the business page', async ({
+    page,
+    demo,
+  }) => {
+    const review = 'Hamad’s graduation was perfect, the hall looked stunning.';
+    const reply = 'Congratulations to Hamad, and thank you for celebrating with us!';
+    await signedIn(page, demo, DEMO_LOGINS.personal);
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    const graduation = top(page, 'NotificationReview')
+      .getByTestId('notification')
+      .filter({ hasText: 'How was your Graduation?' });
+    await graduation.getByRole('button', { name: 'View Details' }).click();
+    const form = top(page, 'ReviewFeedback');
+    await expect(form.getByText('HELLO! LAYLA')).toBeVisible();
+    await expect(form).toContainText('we would like to know how was your Graduation?');
+    await form.getByLabel('Your Comment').fill(review);
+    await checked(page, 'journey-review-form');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByTestId('ReviewFeedback')).toHaveCount(0);
+    const [posted] = await demo.calls('/post-feedback');
+    expect(posted.status).toBe(200);
+
+    // The owner of the hall that served the event finds it as the latest review and answers it.
+    await signedIn(page, demo, DEMO_LOGINS.owner);
+    const dashboard = page.getByTestId('businessDashboard');
+    const latest = dashboard.locator('.owner-review-card');
+    await expect(latest).toContainText('Layla Al Hashimi');
+    await expect(latest).toContainText(review);
+    // The review form gives no stars, so the card has no rate line to leave empty.
+    await expect(latest).not.toContainText('Rate:');
+    await latest.scrollIntoViewIfNeeded();
+    await checked(page, 'journey-review-owner-latest');
+    await dashboard.getByRole('button', { name: 'View All' }).click();
+    const all = page.getByTestId('ViewAllReviews');
+    await expect(all.getByTestId('review-row').first()).toContainText(review);
+    await expect(all.getByTestId('review-row').first()).not.toContainText('Rate:');
+    await expect(all.getByTestId('review-row').nth(1)).toContainText('Rate:');
+    await checked(page, 'journey-review-owner-all');
+    await all.getByRole('button', { name: 'Back' }).first().click();
+    await dashboard.getByLabel('Reply to the latest review').fill(reply);
+    await dashboard.getByRole('button', { name: 'Reply', exact: true }).first().click();
+    await expect(dashboard.getByLabel('Reply to the latest review')).toHaveValue('');
+    const [answered] = await demo.calls('/replay-comment');
+    expect(answered.status).toBe(200);
+    expect(Object.fromEntries(answered.form)).toMatchObject({ message: reply });
+
+    // The reviewer reads the answer under the review, on the page of the business from the past event.
+    await signedIn(page, demo, DEMO_LOGINS.personal);
+    await openFromDashboard(page, 'Previous Events');
+    const event = top(page, 'PreviousEventsScreen').getByRole('article').filter({ hasText: 'Graduation' });
+    await event.getByRole('button', { name: 'View Details' }).click();
+    const details = top(page, 'BusinessDetails');
+    await expect(details.getByRole('heading', { name: 'AL NOOR GRAND BALLROOM' })).toBeVisible();
+    await details.getByRole('button', { name: /^View All \d+ Reviews/ }).click();
+    const mine = details.locator('.details-review').filter({ hasText: review });
+    await mine.scrollIntoViewIfNeeded();
+    await expect(mine).toContainText('Layla Al Hashimi');
+    await expect(mine).toContainText(`Omar Al Suwaidi${reply}`);
+    await checked(page, 'journey-review-reply-shown');
   });
 });
