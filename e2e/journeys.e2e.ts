@@ -28,11 +28,12 @@ async function signedIn(page: Page, demo: DemoService, login: { email: string; p
   await page.goto('/');
 }
 
-async function fillContact(page: Page, dialog: string, phone: string) {
+async function fillContact(page: Page, dialog: string, phone: string, beforeSending?: () => Promise<void>) {
   const box = page.getByTestId(dialog);
   await box.getByLabel('Enter contact name').fill('Layla');
   await box.getByLabel('Enter contact email').fill('layla@demo.ae');
   await box.getByLabel('Enter contact phone number').fill(phone);
+  await beforeSending?.();
   await box.getByRole('button', { name: 'Send Request' }).click();
 }
 
@@ -40,6 +41,49 @@ async function closeSuccess(page: Page) {
   await expect(snackBar(page).filter({ hasText: 'Package requested successfully' })).toBeVisible();
   await page.getByTestId('SuccessDialog').getByRole('button', { name: 'OKAY' }).click();
   await expect(page.getByTestId('SuccessDialog')).toHaveCount(0);
+}
+
+/** A screenshot once the page transitions have finished and the pictures shown are in. */
+async function look(page: Page, name: string) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      return !target?.classList.contains('route-layer') || a.playState !== 'running';
+    }),
+  );
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((i) => i.complete || !i.checkVisibility({ visibilityProperty: true })),
+  );
+  await snapshot(page, name);
+}
+
+/** Accessible and drawn: every new state of a journey gets both. */
+async function checked(page: Page, name: string) {
+  await expectAccessible(page);
+  await look(page, name);
+}
+
+/** The page on top: covered pages are hidden from the accessibility tree, so roles find only this one. */
+const top = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+async function openFromDashboard(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await top(page, 'UserDashboard').getByText(entry, { exact: true }).click();
+}
+
+/** The owner's newest incoming request, opened from the dashboard's counter. */
+async function openNewestRequest(page: Page, note: string) {
+  await page
+    .getByTestId('businessDashboard')
+    .getByRole('button', { name: /New\s+Requests/ })
+    .click();
+  const row = page.getByTestId('request-row').first();
+  await expect(row).toContainText('Request type: Birthday');
+  await expect(row).toContainText('Status: Pending');
+  await row.getByRole('button', { name: 'View Details' }).click();
+  const detail = page.getByTestId('NewRequest');
+  await expect(detail.getByText(note)).toBeVisible();
+  return detail;
 }
 
 test('a listed package and a made-to-measure one, both in "My Requested Packages"', async ({
@@ -85,49 +129,6 @@ test('a listed package and a made-to-measure one, both in "My Requested Packages
   await expect(rows.nth(1)).toContainText('Pending');
   await snapshot(page, 'journey-requested-packages');
 });
-
-/** A screenshot once the page transitions have finished and the pictures shown are in. */
-async function look(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const target = (a.effect as KeyframeEffect | null)?.target;
-      return !target?.classList.contains('route-layer') || a.playState !== 'running';
-    }),
-  );
-  await page.waitForFunction(() =>
-    Array.from(document.images).every((i) => i.complete || !i.checkVisibility({ visibilityProperty: true })),
-  );
-  await snapshot(page, name);
-}
-
-/** Accessible and drawn: every new state of a journey gets both. */
-async function checked(page: Page, name: string) {
-  await expectAccessible(page);
-  await look(page, name);
-}
-
-/** The page on top: covered pages are hidden from the accessibility tree, so roles find only this one. */
-const top = (page: Page, testId: string) => page.getByTestId(testId).last();
-
-async function openFromDashboard(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await top(page, 'UserDashboard').getByText(entry, { exact: true }).click();
-}
-
-/** The owner's newest incoming request, opened from the dashboard's counter. */
-async function openNewestRequest(page: Page, note: string) {
-  await page
-    .getByTestId('businessDashboard')
-    .getByRole('button', { name: /New\s+Requests/ })
-    .click();
-  const row = page.getByTestId('request-row').first();
-  await expect(row).toContainText('Request type: Birthday');
-  await expect(row).toContainText('Status: Pending');
-  await row.getByRole('button', { name: 'View Details' }).click();
-  const detail = page.getByTestId('NewRequest');
-  await expect(detail.getByText(note)).toBeVisible();
-  return detail;
-}
 
 test.describe('an event at a venue, from the form to the shared invitation', () => {
   // Two roles, three sign-ins and a dozen pages, each checked for accessibility and drawn: a long journey.
@@ -178,13 +179,10 @@ test.describe('an event at a venue, from the form to the shared invitation', () 
       await expect(details.getByRole('heading', { name: business.toUpperCase() })).toBeVisible();
       if (shot) await checked(page, 'journey-event-business');
       await details.getByRole('button', { name: /Send\s*Request/ }).click();
-      const dialog = page.getByTestId('ContactInfoDialog');
-      await dialog.getByLabel('Enter contact name').fill('Layla');
-      await dialog.getByLabel('Enter contact email').fill('layla@demo.ae');
-      await dialog.getByLabel('Enter contact phone number').fill('+971 50 123 4567');
-      if (shot) await checked(page, 'journey-event-contact');
-      await dialog.getByRole('button', { name: 'Send Request' }).click();
-      await expect(dialog).toHaveCount(0);
+      await fillContact(page, 'ContactInfoDialog', '+971 50 123 4567', async () => {
+        if (shot) await checked(page, 'journey-event-contact');
+      });
+      await expect(page.getByTestId('ContactInfoDialog')).toHaveCount(0);
       await expect(details.getByRole('button', { name: /Send\s*Request/ })).toHaveAttribute(
         'data-sent',
         'true',
