@@ -301,7 +301,16 @@ const ROWS: Row[] = [
     calledByFirstPage: true,
     // The splash waits for this load before it opens the dashboard.
     open: reopen,
-    usable: dashboardWorks,
+    usable: async (page) => {
+      await dashboardWorks(page);
+      // Without an answer the page offers the load again; a refusal's empty account offers nothing.
+      const retry = ownerDashboard(page).getByRole('button', { name: 'Try again' });
+      if ((await retry.count()) === 0) return;
+      await retry.click();
+      await expect(ownerDashboard(page).getByRole('heading', { level: 1 })).toHaveText(
+        'AL NOOR GRAND BALLROOM',
+      );
+    },
   },
   dashboardLoad('/event-types', false),
   dashboardLoad('/packages', false),

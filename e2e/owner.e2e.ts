@@ -307,6 +307,20 @@ test('the second demo owner sees only their own business', async ({ page, demo }
   await expect(dashboard(page).getByText('AL NOOR GRAND BALLROOM')).toHaveCount(0);
 });
 
+test('an owner whose business did not load is offered the load again', async ({ page, demo }) => {
+  await storeAccessToken(page, await demo.token(DEMO_LOGINS.owner.email, DEMO_LOGINS.owner.password));
+  await demo.fault({ endpoint: '/admin-businesses', kind: 'drop', times: 10 });
+  await page.goto('/');
+  const screen = dashboard(page);
+  await expect(screen.getByText('Your business could not be loaded.')).toBeVisible();
+  await expect(screen.getByText('No business is linked to this account.')).toHaveCount(0);
+  await expectAccessible(page);
+  await look(page, 'owner-business-not-loaded');
+  expect((await page.request.delete('/__demo/fault')).ok()).toBe(true);
+  await screen.getByRole('button', { name: 'Try again' }).click();
+  await expect(screen.getByRole('heading', { level: 1 })).toHaveText('AL NOOR GRAND BALLROOM');
+});
+
 test('an owner without a business sees the empty state, and the account tabs and the log-out still work', async ({
   page,
   demo,

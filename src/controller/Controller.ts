@@ -15,6 +15,8 @@ export class Controller extends SharedController {
   emirates: Role[] = [];
   businessTypes: Role[] = [];
   adminBusinesses: Business[] = [];
+  /** Whether the last load of `adminBusinesses` was answered, so that an empty list means no business. */
+  adminBusinessesLoaded = false;
   eventTypes: EventTypes[] = [];
   targetCustomers: Role[] = [];
   eventAccommodations: Role[] = [];

@@ -44,11 +44,17 @@ export class BusinessModel {
   }
 
   async adminBusinesses(context: BuildContext): Promise<Business[]> {
+    this.controller.adminBusinessesLoaded = false;
     const answer = await this.services.adminBusinesses();
-    if (!readOutcome(context, answer).ok) return [];
+    if (!readOutcome(context, answer).ok) {
+      // A refusal with the service's own word is an answer about the account; a fault is not.
+      this.controller.adminBusinessesLoaded = answer.status === 442;
+      return [];
+    }
     debugPrint(answer.body);
     const list = EventResponse.fromStringBusinesses(answer.body).businesses;
     this.controller.adminBusinesses = list;
+    this.controller.adminBusinessesLoaded = true;
     return list;
   }
 

@@ -1,5 +1,5 @@
 import { createElement, useEffect, useState } from 'react';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { logOutOutline, removeCircle, syncCircle } from 'ionicons/icons';
 import type { Business } from '@/models/data_models/Business';
 import type { Gallery } from '@/models/data_models/Gallery';
@@ -31,6 +31,7 @@ const routes = {
 };
 
 export const NO_BUSINESS = 'No business is linked to this account.';
+export const BUSINESS_NOT_LOADED = 'Your business could not be loaded.';
 
 const TABS: [string, string, AccountTab][] = [
   ['My\nAccount', '/assets/icons/profile_icon.svg', 'Profile Account'],
@@ -70,6 +71,21 @@ function Counters({ business, onRequests }: { business: Business; onRequests: ()
 function BusinessSections({ state }: { state: _businessDashboardState }) {
   const context = useBuildContext();
   const business = state.business;
+  if (!business && !state.businessesLoaded) {
+    return (
+      <div className="owner-empty">
+        <p dir="auto">{BUSINESS_NOT_LOADED}</p>
+        <button
+          type="button"
+          className="owner-white-button"
+          disabled={state.retrying}
+          onClick={() => void state.retryLoad(context)}
+        >
+          {state.retrying ? <IonSpinner name="crescent" aria-label="Loading" /> : 'Try again'}
+        </button>
+      </div>
+    );
+  }
   if (!business) {
     return (
       <p className="owner-empty" dir="auto">

@@ -267,6 +267,25 @@ describe('_businessDashboardState', () => {
     ]);
   });
 
+  it('tells an unloaded account from one without a business, and loads again once per tap', async () => {
+    setup.controller.adminBusinesses = [];
+    setup.controller.adminBusinessesLoaded = false;
+    const state = makeState();
+    setup.service.fail();
+    await state.retryLoad(setup.context);
+    expect(state.businessesLoaded).toBe(false);
+    expect(setup.context.snackBars).toEqual([SOMETHING_WENT_WRONG]);
+    expect(state.retrying).toBe(false);
+
+    setup.service.answer(200, businesses({ _id: 'business-1' }));
+    const first = state.retryLoad(setup.context);
+    const second = state.retryLoad(setup.context);
+    await Promise.all([first, second]);
+    expect(setup.service.paths()).toEqual(['/admin-businesses', '/admin-businesses']);
+    expect(state.businessesLoaded).toBe(true);
+    expect(state.business?.id).toBe('business-1');
+  });
+
   it('tells a logo change that got no answer, and still reloads', async () => {
     const state = makeState();
     picker.queue.push({ bytes: PNG, mimeType: 'image/png' });

@@ -143,6 +143,29 @@ export class _businessDashboardState extends ChangeNotifier {
     if (context.mounted) this.notifyListeners();
   }
 
+  /** Whether the owner's businesses were loaded: without them an empty list says nothing of the account. */
+  get businessesLoaded(): boolean {
+    return this.controller.adminBusinessesLoaded;
+  }
+
+  /** A load running from "Try again". */
+  retrying = false;
+
+  /** "Try again" after the businesses could not be loaded: one load at a time, its failure told. */
+  async retryLoad(context: BuildContext): Promise<void> {
+    if (this.retrying) return;
+    this.retrying = true;
+    this.notifyListeners();
+    try {
+      await this.deps.businesses.adminBusinesses(context);
+    } catch (e) {
+      reportCallFailure(context, 'loading the businesses', e);
+    } finally {
+      this.retrying = false;
+      this.redraw(context);
+    }
+  }
+
   /** Reloads the owner's businesses; a failed reload leaves the page as it was. */
   reload(context: BuildContext): Promise<void> {
     return this.deps.businesses.adminBusinesses(context).then(
