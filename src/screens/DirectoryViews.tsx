@@ -154,7 +154,7 @@ export function BusinessCard({ business, onOpen }: { business: Business; onOpen:
         padding: 0,
         border: 0,
         background: 'none',
-        textAlign: 'start',
+        textAlign: 'match-parent',
         fontFamily: font,
         cursor: 'pointer',
       }}

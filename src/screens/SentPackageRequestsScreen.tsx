@@ -53,7 +53,7 @@ export function SentPackageRequestsScreen(_props: Record<string, never>) {
                   fontSize: sp(40),
                 }}
               >
-                <p dir="auto" style={{ margin: 0, textAlign: 'start', overflowWrap: 'anywhere' }}>
+                <p dir="auto" style={{ margin: 0, textAlign: 'match-parent', overflowWrap: 'anywhere' }}>
                   <span style={{ color: LIGHT_GREY, whiteSpace: 'pre' }}>
                     {'Package Name:  '.toUpperCase()}
                   </span>
@@ -72,7 +72,7 @@ export function SentPackageRequestsScreen(_props: Record<string, never>) {
                     margin: 0,
                     fontSize: sp(36),
                     fontWeight: 700,
-                    textAlign: 'start',
+                    textAlign: 'match-parent',
                     overflowWrap: 'anywhere',
                   }}
                 >

@@ -117,7 +117,7 @@ export function EventsList({
               padding: `${h(30)} ${w(60)}`,
               background: 'rgba(0, 0, 0, 0.3)',
               fontSize: sp(48),
-              textAlign: 'start',
+              textAlign: 'match-parent',
             }}
           >
             {heading}

@@ -9,6 +9,9 @@ import { accountDobPills, type _businessDashboardState } from './businessDashboa
 import '../personal_account/account.css';
 import './owner.css';
 
+// Spoken before the address it shows, so the name holds what is seen.
+const ADDRESS_LABEL = 'Choose the address on the map';
+
 const fieldBox = { width: w(860), minHeight: h(120), borderRadius: w(40) };
 const boxStyle = {
   minHeight: h(120),
@@ -169,9 +172,9 @@ function EditProfileTab({ state }: { state: _businessDashboardState }) {
         <button
           type="button"
           className="account-box owner-plain-button"
-          aria-label="Choose the address on the map"
+          aria-label={[ADDRESS_LABEL, profile.placemarkLocation].filter(Boolean).join(': ')}
           onClick={() => void profile.chooseAddress(context)}
-          style={{ ...boxStyle, width: '100%', textAlign: 'start' }}
+          style={{ ...boxStyle, width: '100%', textAlign: 'match-parent' }}
         >
           <span className="account-box-text" dir="auto" data-testid="address-text">
             {profile.placemarkLocation}

@@ -165,7 +165,7 @@ export function EditAccount() {
               ...textBox,
               width: '100%',
               border: 0,
-              textAlign: 'start',
+              textAlign: 'match-parent',
               fontFamily: 'inherit',
               cursor: 'pointer',
             }}
