@@ -612,6 +612,25 @@ function overflowing(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * In a right-to-left page, the rows that take their direction from their text (dir="auto") and so are not
+ * mirrored: a row of an English label and a value stays left to right while all around it turns.
+ */
+function unmirroredRows(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('main [dir="auto"], [role="dialog"] [dir="auto"]'))
+      .filter((el) => {
+        const style = getComputedStyle(el);
+        const row = style.display.endsWith('flex') && style.flexDirection.startsWith('row');
+        const items = Array.from(el.children).filter((c) => c.checkVisibility({ visibilityProperty: true }));
+        return row && items.length > 1 && style.direction === 'ltr' && el.checkVisibility();
+      })
+      .map(
+        (el) => `${el.tagName.toLowerCase()}.${el.className} "${(el.textContent ?? '').trim().slice(0, 30)}"`,
+      ),
+  );
+}
+
 for (const [language, locale, dir] of [
   ['en', 'en-US', 'ltr'],
   ['ar', 'ar-AE', 'rtl'],
@@ -640,6 +659,7 @@ for (const [language, locale, dir] of [
         await expect(page.locator('html')).toHaveAttribute('dir', dir);
         await settled(page);
         expect(await overflowing(page)).toEqual([]);
+        if (dir === 'rtl') expect(await unmirroredRows(page)).toEqual([]);
         await expectAccessible(page);
         await snapshot(page, `walk-${stop.name.replaceAll(' ', '-')}-${language}`);
       });
