@@ -1,6 +1,14 @@
 import { readdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_LOGINS, expect, expectAccessible, snapshot, storeAccessToken, test } from './fixtures';
+import {
+  DEMO_LOGINS,
+  expect,
+  expectAccessible,
+  snapshot,
+  storeAccessToken,
+  test,
+  type DemoService,
+} from './fixtures';
 
 // Every screen in English and in Arabic: the layout follows the language's direction, nothing reaches past
 // the phone's width, axe finds nothing serious, and a picture of each is kept for a look by eye.
@@ -13,7 +21,9 @@ interface Stop {
   /** The screen's test id (the page or dialog on top once `reach` is done), or how to find one without. */
   screen: string | ((page: Page) => Locator);
   /** Before the app's first load: for a screen no page opens yet. */
-  prepare?: (page: Page) => Promise<void>;
+  prepare?: (page: Page, demo: DemoService) => Promise<void>;
+  /** The page the start waits for, when it is not the role's first page. */
+  opens?: string;
   /** From the first page after the start to the screen. */
   reach?: (page: Page) => Promise<void>;
 }
@@ -104,6 +114,14 @@ async function calendarInPlaceOfSocial(page: Page): Promise<void> {
 }
 
 const STOPS: Stop[] = [
+  {
+    name: 'splash',
+    role: 'personal',
+    screen: 'splash-screen',
+    opens: 'splash-screen',
+    // The splash stays until the profile answers.
+    prepare: (_page, demo) => demo.fault({ endpoint: '/profile', kind: 'slow', delayMs: 30_000, times: 1 }),
+  },
   { name: 'sign-in choice', role: 'none', screen: 'loginChoices' },
   {
     name: 'personal sign-in',
@@ -518,6 +536,25 @@ const STOPS: Stop[] = [
     },
   },
   {
+    name: 'owner confirmation form',
+    role: 'owner',
+    screen: 'NewRequest',
+    reach: async (page) => {
+      await page
+        .getByTestId('businessDashboard')
+        .getByRole('button', { name: /New\s+Requests/ })
+        .click();
+      await top(page, 'Request')
+        .getByTestId('request-row')
+        .filter({ hasText: 'Status: Pending' })
+        .first()
+        .getByRole('button', { name: 'View Details' })
+        .click();
+      await top(page, 'NewRequest').getByRole('button', { name: 'Send Confirmation' }).click();
+      await expect(top(page, 'NewRequest').getByRole('form', { name: 'Send Confirmation' })).toBeVisible();
+    },
+  },
+  {
     name: 'owner change password',
     role: 'owner',
     screen: 'businessDashboard',
@@ -556,10 +593,10 @@ const STOPS: Stop[] = [
   },
 ];
 
-async function start(page: Page, role: Role, token: () => Promise<string>): Promise<void> {
+async function start(page: Page, role: Role, token: () => Promise<string>, opens?: string): Promise<void> {
   if (role !== 'none') await storeAccessToken(page, await token());
   await page.goto('/');
-  const first = { personal: 'HomeSceen', owner: 'businessDashboard', none: 'loginChoices' }[role];
+  const first = opens ?? { personal: 'HomeSceen', owner: 'businessDashboard', none: 'loginChoices' }[role];
   await expect(page.getByTestId(first)).toBeVisible({ timeout: 15_000 });
 }
 
@@ -651,8 +688,8 @@ for (const [language, locale, dir] of [
     for (const stop of STOPS) {
       test(stop.name, async ({ page, demo }) => {
         const login = stop.role === 'owner' ? DEMO_LOGINS.owner : DEMO_LOGINS.personal;
-        await stop.prepare?.(page);
-        await start(page, stop.role, () => demo.token(login.email, login.password));
+        await stop.prepare?.(page, demo);
+        await start(page, stop.role, () => demo.token(login.email, login.password), stop.opens);
         await stop.reach?.(page);
         const screen = typeof stop.screen === 'string' ? top(page, stop.screen) : stop.screen(page);
         await expect(screen).toBeVisible();
