@@ -1,5 +1,6 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import './leafletMap.css';
 import { settings } from '@/settings';
 import type { CameraPosition, MapController, MapListener } from './maps';
 

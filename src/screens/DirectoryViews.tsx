@@ -6,6 +6,7 @@ import { ACCENT, TRANSLUCENT_BLACK } from '@/ui/PushedPage';
 import { DESIGN_WIDTH, h, sp, w } from '@/ui/scaling';
 import { NoData } from './NoData';
 import { NO_DATA_FOR_FILTER } from './DirectoryState';
+import { PAGE_START } from '@/ui/pageStart';
 
 /** A card's height in design units: the tile, the gap, the name's line and the space under it. */
 const CARD_UNITS = 863 + 20 + 75 + 60;
@@ -154,7 +155,7 @@ export function BusinessCard({ business, onOpen }: { business: Business; onOpen:
         padding: 0,
         border: 0,
         background: 'none',
-        textAlign: 'start',
+        textAlign: PAGE_START,
         fontFamily: font,
         cursor: 'pointer',
       }}

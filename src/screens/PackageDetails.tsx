@@ -89,8 +89,9 @@ export function PackageDetails(props: { package: Package }) {
             <div className="package-card-facts" style={{ fontSize: sp(38) }}>
               {capacity !== undefined && <span dir="auto">{capacity}</span>}
               {rating !== undefined && (
-                <span dir="auto" style={{ marginInlineStart: 'auto' }}>
-                  {rating}
+                // The push to the far side goes by the page's direction, the text inside by its own.
+                <span style={{ marginInlineStart: 'auto' }}>
+                  <span dir="auto">{rating}</span>
                 </span>
               )}
             </div>

@@ -10,6 +10,7 @@ import { isAccepted, withoutParagraphMarks } from './eventLookups';
 import { Centred, DARK_BAND, Divider, FilledPill, LIGHT_GREY, RoundPicture } from './eventViews';
 import { NoData } from './NoData';
 import { _SentPackageRequestsScreenState } from './SentPackageRequestsScreenState';
+import { PAGE_START } from '@/ui/pageStart';
 
 /** Sharing a package with a group is not offered by the service yet: the button is shown and does nothing. */
 const shareWithGroup = () => undefined;
@@ -53,7 +54,7 @@ export function SentPackageRequestsScreen(_props: Record<string, never>) {
                   fontSize: sp(40),
                 }}
               >
-                <p dir="auto" style={{ margin: 0, textAlign: 'start', overflowWrap: 'anywhere' }}>
+                <p dir="auto" style={{ margin: 0, textAlign: PAGE_START, overflowWrap: 'anywhere' }}>
                   <span style={{ color: LIGHT_GREY, whiteSpace: 'pre' }}>
                     {'Package Name:  '.toUpperCase()}
                   </span>
@@ -72,7 +73,7 @@ export function SentPackageRequestsScreen(_props: Record<string, never>) {
                     margin: 0,
                     fontSize: sp(36),
                     fontWeight: 700,
-                    textAlign: 'start',
+                    textAlign: PAGE_START,
                     overflowWrap: 'anywhere',
                   }}
                 >

@@ -85,7 +85,6 @@ export function EventAttendeesScreen({ eventId }: { eventId: string }) {
             })}
           </ul>
           <p
-            dir="auto"
             style={{
               display: 'flex',
               justifyContent: 'space-between',
@@ -94,7 +93,7 @@ export function EventAttendeesScreen({ eventId }: { eventId: string }) {
               fontWeight: 700,
             }}
           >
-            <span>Total:</span>
+            <span dir="auto">Total:</span>
             <span data-testid="attendee-total">{state.totalAttendees}</span>
           </p>
         </div>

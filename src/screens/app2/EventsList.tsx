@@ -19,6 +19,7 @@ import {
 import { BusinessPanel, Centred, Divider, FilledPill, InfoLine, RoundPicture } from '../eventViews';
 import { NoData } from '../NoData';
 import type { EventsListState } from './EventsListState';
+import { PAGE_START } from '@/ui/pageStart';
 
 function EventCard({
   event,
@@ -117,7 +118,7 @@ export function EventsList({
               padding: `${h(30)} ${w(60)}`,
               background: 'rgba(0, 0, 0, 0.3)',
               fontSize: sp(48),
-              textAlign: 'start',
+              textAlign: PAGE_START,
             }}
           >
             {heading}

@@ -161,7 +161,9 @@ function confirmLogout(context: BuildContext): Promise<boolean | undefined> {
         <h2 id="logout-title" style={{ margin: '0 0 12px', fontSize: 18, color: ACCENT }}>
           Logout
         </h2>
-        <p style={{ margin: 0, fontSize: 14, lineHeight: 1.5 }}>Do you really want to logout?</p>
+        <p dir="auto" style={{ margin: 0, fontSize: 14, lineHeight: 1.5 }}>
+          Do you really want to logout?
+        </p>
         <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 14 }}>
           <button type="button" style={dialogButton} onClick={() => close(false)}>
             NO

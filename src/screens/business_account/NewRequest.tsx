@@ -8,10 +8,11 @@ import { _NewRequestState } from './NewRequestState';
 import { datePart, dueDate, eventTypeName, requestTypeLine } from './requestTexts';
 import './owner.css';
 
+/** One line read in the label's direction, so the gap after the label stays between it and the value. */
 function Line({ label, value, below = false }: { label: string; value: string; below?: boolean }) {
   return (
-    <p className="owner-detail-line">
-      <b dir="auto">{label}</b>
+    <p className="owner-detail-line" dir="auto">
+      <b>{label}</b>
       <span dir="auto" className={below ? 'owner-detail-note' : undefined}>
         {value}
       </span>

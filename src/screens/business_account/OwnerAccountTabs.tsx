@@ -8,6 +8,10 @@ import { DatePills } from '../personal_account/DatePills';
 import { accountDobPills, type _businessDashboardState } from './businessDashboardState';
 import '../personal_account/account.css';
 import './owner.css';
+import { PAGE_START } from '@/ui/pageStart';
+
+// Spoken before the address it shows, so the name holds what is seen.
+const ADDRESS_LABEL = 'Choose the address on the map';
 
 const fieldBox = { width: w(860), minHeight: h(120), borderRadius: w(40) };
 const boxStyle = {
@@ -169,9 +173,9 @@ function EditProfileTab({ state }: { state: _businessDashboardState }) {
         <button
           type="button"
           className="account-box owner-plain-button"
-          aria-label="Choose the address on the map"
+          aria-label={[ADDRESS_LABEL, profile.placemarkLocation].filter(Boolean).join(': ')}
           onClick={() => void profile.chooseAddress(context)}
-          style={{ ...boxStyle, width: '100%', textAlign: 'start' }}
+          style={{ ...boxStyle, width: '100%', textAlign: PAGE_START }}
         >
           <span className="account-box-text" dir="auto" data-testid="address-text">
             {profile.placemarkLocation}

@@ -14,6 +14,7 @@ import { GoogleMapPickerPage } from '../ownerRoutes';
 import { DatePills } from './DatePills';
 import { _EditAccount } from './EditAccountState';
 import './account.css';
+import { PAGE_START } from '@/ui/pageStart';
 
 // Spoken before the address it shows, so the name holds what is seen.
 const ADDRESS_LABEL = 'Choose the address on the map';
@@ -165,7 +166,7 @@ export function EditAccount() {
               ...textBox,
               width: '100%',
               border: 0,
-              textAlign: 'start',
+              textAlign: PAGE_START,
               fontFamily: 'inherit',
               cursor: 'pointer',
             }}
