@@ -1,37 +1,6 @@
 import type { Page } from '@playwright/test';
-import {
-  DEMO_LOGINS,
-  expect,
-  expectAccessible,
-  snapshot,
-  storeAccessToken,
-  test,
-  type DemoService,
-} from './fixtures';
-
-async function signedIn(page: Page, demo: DemoService): Promise<void> {
-  const { email, password } = DEMO_LOGINS.personal;
-  await storeAccessToken(page, await demo.token(email, password));
-  await page.goto('/');
-  await expect(page.getByTestId('HomeSceen')).toBeVisible();
-}
-
-/** A screenshot once the page transitions have finished and the pictures are in. */
-async function look(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const target = (a.effect as KeyframeEffect | null)?.target;
-      return !target?.classList.contains('route-layer') || a.playState !== 'running';
-    }),
-  );
-  await page.waitForFunction(() =>
-    Array.from(document.images).every((i) => i.complete || !i.checkVisibility({ visibilityProperty: true })),
-  );
-  await snapshot(page, name);
-}
-
-/** The page on top of the stack (pages below it stay in the DOM). */
-const top = (page: Page, testId: string) => page.getByTestId(testId).last();
+import { expect, expectAccessible, look, test } from './fixtures';
+import { snackBar, startAs, top } from './steps';
 
 /** The home hands on the lists it holds at a tap, so a journey taps once the home's load of the list is in. */
 async function homeLoaded(page: Page, endpoint: string) {
@@ -65,7 +34,7 @@ async function openSocial(page: Page) {
 }
 
 test('all packages narrow to gold, and its details switch between price tiers', async ({ page, demo }) => {
-  await signedIn(page, demo);
+  await startAs(page, demo, 'personal');
   await openTrendingViewAll(page);
   const list = top(page, 'PackagesScreen');
   // Every package, newest first: the service's last package leads the list.
@@ -121,7 +90,7 @@ test('the event-type search opens the businesses and packages of a type, and a b
   page,
   demo,
 }) => {
-  await signedIn(page, demo);
+  await startAs(page, demo, 'personal');
   await openEventTypeSearch(page);
   const search = top(page, 'SearchScreen');
   await expect(search.getByRole('button', { name: 'BIRTHDAY' })).toBeVisible();
@@ -159,12 +128,12 @@ test('an event-type tap that fails says so and stays; a refusal opens an empty s
   page,
   demo,
 }) => {
-  await signedIn(page, demo);
+  await startAs(page, demo, 'personal');
   await openEventTypeSearch(page);
   const search = top(page, 'SearchScreen');
   await demo.fault({ endpoint: '/search-by-type/:id', kind: 'not-json', times: 1 });
   await search.getByRole('button', { name: 'WEDDING' }).click();
-  await expect(page.locator('.snack-bar')).toHaveText('Something went wrong. Please try again.');
+  await expect(snackBar(page)).toHaveText('Something went wrong. Please try again.');
   await expect(page.getByTestId('PackageBusinessShowMoreScreen')).toHaveCount(0);
 
   await demo.fault({ endpoint: '/search-by-type/:id', kind: '442', message: 'Not available', times: 1 });
@@ -178,7 +147,7 @@ test('the social feed shows the newest post first on a dark band, and a picture 
   page,
   demo,
 }) => {
-  await signedIn(page, demo);
+  await startAs(page, demo, 'personal');
   await openSocial(page);
   const posts = page.getByTestId('community-posts').locator('article');
   await expect(posts.first()).toContainText('littlestars Superhero training camp for a 7th birthday');
@@ -203,7 +172,7 @@ test('the social feed shows the newest post first on a dark band, and a picture 
 });
 
 test('a feed that cannot be read leaves no progress circle', async ({ page, demo }) => {
-  await signedIn(page, demo);
+  await startAs(page, demo, 'personal');
   await demo.fault({ endpoint: '/posts', kind: 'not-json', times: 1 });
   await page.getByRole('button', { name: 'Social', exact: true }).click();
   await expect(page.getByTestId('community-posts')).toBeAttached();
@@ -215,7 +184,7 @@ test.describe('on an Arabic device', () => {
   test.use({ locale: 'ar-AE' });
 
   test('the package pages and the search lie right to left', async ({ page, demo }) => {
-    await signedIn(page, demo);
+    await startAs(page, demo, 'personal');
     await openTrendingViewAll(page);
     await look(page, 'packages-list-ar');
     await top(page, 'PackagesScreen').getByRole('button', { name: 'Gold Birthday' }).click();
@@ -232,7 +201,7 @@ test.describe('on an Arabic device', () => {
   });
 
   test('the social feed lies right to left', async ({ page, demo }) => {
-    await signedIn(page, demo);
+    await startAs(page, demo, 'personal');
     await openSocial(page);
     await look(page, 'social-feed-ar');
   });

@@ -3,13 +3,15 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   DEMO_LOGINS,
   DEMO_PASSWORD,
+  api,
   expect,
   expectAccessible,
-  snapshot,
-  storeAccessToken,
+  formOf,
+  look,
   test,
   type DemoService,
 } from './fixtures';
+import { openDashboard, openEntry, openFromDashboard, snackBar, startAs } from './steps';
 
 // Every journey starts on the personal dashboard, which these pages are reached from.
 
@@ -17,58 +19,6 @@ const ENGAGEMENT_GROUP = '1718600000000';
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 type DashboardEntry = 'Ongoing Events' | 'Previous Events' | 'My Events Requests' | 'My Requested Packages';
-
-async function signedIn(page: Page, demo: DemoService): Promise<string> {
-  const token = await demo.token(DEMO_LOGINS.personal.email, DEMO_LOGINS.personal.password);
-  await storeAccessToken(page, token);
-  await page.goto('/');
-  await expect(page.getByTestId('HomeSceen')).toBeVisible();
-  return token;
-}
-
-/** The home page's menu opens the personal dashboard; its entries lead to the event and request pages. */
-async function openFromDashboard(page: Page, entry: DashboardEntry): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await openEntry(page, entry);
-}
-
-/** An entry of the dashboard already shown, which a page's back button returns to. */
-async function openEntry(page: Page, entry: DashboardEntry): Promise<void> {
-  await page.getByTestId('UserDashboard').getByText(entry, { exact: true }).click();
-}
-
-/** A screenshot once the page transitions have finished and the pictures are in. */
-async function look(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const target = (a.effect as KeyframeEffect | null)?.target;
-      return !target?.classList.contains('route-layer') || a.playState !== 'running';
-    }),
-  );
-  await page.waitForFunction(() =>
-    Array.from(document.images).every((i) => i.complete || !i.checkVisibility({ visibilityProperty: true })),
-  );
-  await snapshot(page, name);
-}
-
-const formOf = (entry: { form: [string, string][] } | undefined) => Object.fromEntries(entry?.form ?? []);
-const snackBar = (page: Page) => page.locator('.snack-bar');
-
-async function api(
-  request: APIRequestContext,
-  token: string,
-  method: 'GET' | 'POST',
-  path: string,
-  form = {},
-) {
-  const headers = { Accept: 'application/json', Authorization: `Bearer ${token}` };
-  const answer =
-    method === 'GET'
-      ? await request.get(`/api${path}`, { headers })
-      : await request.post(`/api${path}`, { headers, form });
-  expect(answer.status(), await answer.text()).toBe(200);
-  return (await answer.json()) as Record<string, unknown>;
-}
 
 interface GroupItem {
   _id: string;
@@ -117,7 +67,7 @@ test("ongoing events: the demo user's events with their businesses, whose detail
   page,
   demo,
 }) => {
-  await signedIn(page, demo);
+  await startAs(page, demo, 'personal');
   await openFromDashboard(page, 'Ongoing Events');
   const screen = page.getByTestId('OngoingEventsScreen');
   await expect(screen.getByRole('heading', { name: 'ONGOING EVENT' })).toBeVisible();
@@ -146,7 +96,7 @@ test('attendees: each event card opens the confirmations of its own event, with 
   page,
   demo,
 }) => {
-  await signedIn(page, demo);
+  await startAs(page, demo, 'personal');
   await openFromDashboard(page, 'Ongoing Events');
   await card(page, 'Anniversary').getByRole('button', { name: 'Show Attendees' }).click();
   const screen = page.getByTestId('EventAttendeesScreen');
@@ -172,7 +122,7 @@ test('previous events: the past event with its package and its attendees, and no
   page,
   demo,
 }) => {
-  await signedIn(page, demo);
+  await startAs(page, demo, 'personal');
   await openFromDashboard(page, 'Previous Events');
   const screen = page.getByTestId('PreviousEventsScreen');
   await expect(screen.getByRole('heading', { name: 'PREVIOUS EVENT' })).toBeVisible();
@@ -197,7 +147,7 @@ test.describe('the invitation card on the web build', () => {
     page,
     demo,
   }) => {
-    const token = await signedIn(page, demo);
+    const token = await startAs(page, demo, 'personal');
     await openFromDashboard(page, 'Ongoing Events');
     await card(page, 'Anniversary').getByRole('button', { name: 'Create Invitation Card' }).click();
     const screen = page.getByTestId('JPEG');
@@ -249,7 +199,7 @@ test.describe('the invitation card on the web build', () => {
         },
       });
     });
-    await signedIn(page, demo);
+    await startAs(page, demo, 'personal');
     await openFromDashboard(page, 'Ongoing Events');
     await card(page, 'Anniversary').getByRole('button', { name: 'Create Invitation Card' }).click();
     await page.getByTestId('JPEG').getByRole('button', { name: 'Share event' }).click();
@@ -273,7 +223,7 @@ test('sent requests: a group its owners accepted becomes one event and opens the
   page,
   demo,
 }) => {
-  const userToken = await signedIn(page, demo);
+  const userToken = await startAs(page, demo, 'personal');
   const ids = await ownersAcceptEngagement(page.request, demo, userToken);
   await openFromDashboard(page, 'My Events Requests');
   const screen = page.getByTestId('SentRequestsScreen');
@@ -310,7 +260,7 @@ test('sent requests: a rejected group offers no event, and a refused creation sa
   page,
   demo,
 }) => {
-  await signedIn(page, demo);
+  await startAs(page, demo, 'personal');
   await openFromDashboard(page, 'My Events Requests');
   const rejected = await scrollTo(
     page,
@@ -332,7 +282,7 @@ test('sent package requests: each with its status, "Share with group" only on th
   page,
   demo,
 }) => {
-  await signedIn(page, demo);
+  await startAs(page, demo, 'personal');
   await openFromDashboard(page, 'My Requested Packages');
   const cards = page.getByTestId('SentPackageRequestsScreen').getByTestId('package-request');
   await expect(cards).toHaveCount(3);
@@ -353,7 +303,7 @@ test.describe('on an Arabic device', () => {
   test('the event and request pages turn right to left', async ({ page, demo }) => {
     // Six pages, each checked for accessibility and drawn: a long journey, not a slow one.
     test.slow();
-    await signedIn(page, demo);
+    await startAs(page, demo, 'personal');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     const pages: [DashboardEntry, string, string][] = [
       ['Ongoing Events', 'OngoingEventsScreen', 'ongoing-events-ar'],
@@ -361,7 +311,7 @@ test.describe('on an Arabic device', () => {
       ['My Events Requests', 'SentRequestsScreen', 'sent-requests-ar'],
       ['My Requested Packages', 'SentPackageRequestsScreen', 'sent-package-requests-ar'],
     ];
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await openDashboard(page);
     for (const [entry, testId, name] of pages) {
       await openEntry(page, entry);
       await expect(page.getByTestId(testId).locator('article, [data-testid]').first()).toBeVisible();
