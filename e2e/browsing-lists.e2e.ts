@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, look, test } from './fixtures';
+import { expect, look, test, checked } from './fixtures';
 import { snackBar, startAs, top } from './steps';
 
 /** The home hands on the lists it holds at a tap, so a journey taps once the home's load of the list is in. */
@@ -40,8 +40,7 @@ test('all packages narrow to gold, and its details switch between price tiers', 
   // Every package, newest first: the service's last package leads the list.
   await expect(list.locator('.tile')).toHaveCount(10);
   await expect(list.locator('.tile').first()).toHaveText('Graduation Rooftop Party');
-  await expectAccessible(page);
-  await look(page, 'packages-list');
+  await checked(page, 'packages-list');
 
   await list.getByLabel('Search').fill('gold');
   await expect(list.locator('.tile')).toHaveText(['Gold Birthday']);
@@ -63,8 +62,7 @@ test('all packages narrow to gold, and its details switch between price tiers', 
   const tier = details.getByTestId('package-tier');
   await expect(tier).toContainText('Up to 30 guests, 3 hours');
   await expect(tier).toContainText('Starting From  4500 AED');
-  await expectAccessible(page);
-  await look(page, 'package-details');
+  await checked(page, 'package-details');
 
   await chips.first().scrollIntoViewIfNeeded();
   await look(page, 'package-details-tiers');
@@ -94,8 +92,7 @@ test('the event-type search opens the businesses and packages of a type, and a b
   await openEventTypeSearch(page);
   const search = top(page, 'SearchScreen');
   await expect(search.getByRole('button', { name: 'BIRTHDAY' })).toBeVisible();
-  await expectAccessible(page);
-  await look(page, 'event-type-search');
+  await checked(page, 'event-type-search');
 
   await search.getByLabel('Search').fill('DAY');
   await expect(search.getByTestId('event-type-list').getByRole('button')).toHaveText([
@@ -109,8 +106,7 @@ test('the event-type search opens the businesses and packages of a type, and a b
   await expect(more.getByTestId('business-grid').locator('.tile').first()).toBeVisible();
   const [call] = await demo.calls('/search-by-type/:id');
   expect(call.path).toBe('/api/search-by-type/6253fa4a020813f0ce002392');
-  await expectAccessible(page);
-  await look(page, 'show-more');
+  await checked(page, 'show-more');
 
   await more.getByLabel('Search').fill('balloon');
   await expect(more.getByTestId('package-grid').locator('.tile')).toHaveCount(0);
@@ -154,8 +150,7 @@ test('the social feed shows the newest post first on a dark band, and a picture 
   await expect(posts.nth(0)).toHaveAttribute('data-band', 'dark');
   await expect(posts.nth(1)).toHaveAttribute('data-band', 'plain');
   await expect(posts.nth(1)).toContainText('Tip: book venues for Eid at least six weeks ahead.');
-  await expectAccessible(page);
-  await look(page, 'social-feed');
+  await checked(page, 'social-feed');
   // Only the posts on screen or near it are drawn; the oldest one comes when the feed is scrolled to it.
   expect(await posts.count()).toBeLessThan(8);
   await page

@@ -5,11 +5,11 @@ import {
   DEMO_PASSWORD,
   api,
   expect,
-  expectAccessible,
   formOf,
   look,
   test,
   type DemoService,
+  checked,
 } from './fixtures';
 import { openDashboard, openEntry, openFromDashboard, snackBar, startAs } from './steps';
 
@@ -82,8 +82,7 @@ test("ongoing events: the demo user's events with their businesses, whose detail
   await expect(familyDinner.getByRole('button', { name: 'View Details' })).toHaveCount(0);
   await expect(familyDinner.getByRole('button', { name: 'Create Invitation Card' })).toBeVisible();
   expect(await demo.calls('/ongoing-events')).toHaveLength(1);
-  await expectAccessible(page);
-  await look(page, 'ongoing-events');
+  await checked(page, 'ongoing-events');
 
   await anniversary.getByRole('button', { name: 'View Details' }).first().click();
   await expect(page.getByTestId('BusinessDetails')).toBeVisible();
@@ -107,8 +106,7 @@ test('attendees: each event card opens the confirmations of its own event, with 
     'Mariam Al Zaabi2 people',
   ]);
   await expect(screen.getByTestId('attendee-total')).toHaveText('7');
-  await expectAccessible(page);
-  await look(page, 'event-attendees');
+  await checked(page, 'event-attendees');
 
   await screen.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('article').nth(1).getByRole('button', { name: 'Show Attendees' }).click();
@@ -133,8 +131,7 @@ test('previous events: the past event with its package and its attendees, and no
   await expect(graduation).toContainText('ROOFTOP PARTY WITH A DJ');
   await expect(graduation).not.toContainText('<P>');
   await expect(graduation.getByRole('button', { name: 'Create Invitation Card' })).toHaveCount(0);
-  await expectAccessible(page);
-  await look(page, 'previous-events');
+  await checked(page, 'previous-events');
 
   await graduation.getByRole('button', { name: 'Show Attendees' }).click();
   await expect(page.getByTestId('EventAttendeesScreen').getByTestId('attendee-total')).toHaveText('5');
@@ -158,8 +155,7 @@ test.describe('the invitation card on the web build', () => {
     await screen.getByRole('button', { name: 'Choose a picture' }).click();
     await (await chooser).setFiles('public/assets/img/splashscreen_logo.png');
     await expect(screen.locator('.round-picture img')).toHaveAttribute('src', /^blob:/);
-    await expectAccessible(page);
-    await look(page, 'invitation-card');
+    await checked(page, 'invitation-card');
 
     const download = page.waitForEvent('download');
     await screen.getByRole('button', { name: 'Share event' }).click();
@@ -234,8 +230,7 @@ test('sent requests: a group its owners accepted becomes one event and opens the
   const mixed = groups.filter({ hasText: 'Baby Shower' });
   await expect(mixed).toContainText('REJECTED');
   await expect(mixed.getByRole('button', { name: 'Create Event' })).toHaveCount(0);
-  await expectAccessible(page);
-  await look(page, 'sent-requests');
+  await checked(page, 'sent-requests');
 
   await demo.fault({ endpoint: '/new-event', kind: 'slow', delayMs: 800 });
   const create = engagement.getByRole('button', { name: 'Create Event' });
@@ -293,8 +288,7 @@ test('sent package requests: each with its status, "Share with group" only on th
   await expect(cards.filter({ hasText: 'Pending' })).toBeVisible();
   await expect(cards.filter({ hasText: 'Rejected' })).toBeVisible();
   await expect(cards.first()).not.toContainText('<p>');
-  await expectAccessible(page);
-  await look(page, 'sent-package-requests');
+  await checked(page, 'sent-package-requests');
 });
 
 test.describe('on an Arabic device', () => {
@@ -315,8 +309,7 @@ test.describe('on an Arabic device', () => {
     for (const [entry, testId, name] of pages) {
       await openEntry(page, entry);
       await expect(page.getByTestId(testId).locator('article, [data-testid]').first()).toBeVisible();
-      await expectAccessible(page);
-      await look(page, name);
+      await checked(page, name);
       await page.getByTestId(testId).getByRole('button', { name: 'Back' }).click();
       await expect(page.getByTestId(testId)).toHaveCount(0);
     }
@@ -327,7 +320,6 @@ test.describe('on an Arabic device', () => {
     await page.getByTestId('EventAttendeesScreen').getByRole('button', { name: 'Back' }).click();
     await card(page, 'Anniversary').getByRole('button', { name: 'Create Invitation Card' }).click();
     await expect(page.getByTestId('invitation-card')).toBeVisible();
-    await expectAccessible(page);
-    await look(page, 'invitation-card-ar');
+    await checked(page, 'invitation-card-ar');
   });
 });

@@ -6,15 +6,8 @@ import {
   type Page,
 } from '@playwright/test';
 
-/** The demo accounts of the stand-in service's fixture. */
-export const DEMO_PASSWORD = 'Demo@1234';
-export const DEMO_LOGINS = {
-  personal: { email: 'layla@demo.ae', password: DEMO_PASSWORD },
-  owner: { email: 'omar@demo.ae', password: DEMO_PASSWORD },
-  secondOwner: { email: 'fatima@demo.ae', password: DEMO_PASSWORD },
-  /** Its login answers "Please Create Password.". */
-  noPassword: { email: 'khalid@demo.ae' },
-} as const;
+/** The demo accounts, as the stand-in service's fixture holds them. */
+export { DEMO_LOGINS, DEMO_PASSWORD } from '../demo-service/fixture';
 
 export interface LogEntry {
   method: string;

@@ -1,14 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  DEMO_LOGINS,
-  api,
-  expect,
-  expectAccessible,
-  look,
-  onlyLocal,
-  test,
-  type DemoService,
-} from './fixtures';
+import { DEMO_LOGINS, api, expect, look, onlyLocal, test, type DemoService, checked } from './fixtures';
 import { startAs } from './steps';
 
 const BALLROOM = 'Al Noor Grand Ballroom';
@@ -71,8 +62,7 @@ test('the home page shows the top types on their colours, both package rows and 
   await home.getByRole('heading', { name: 'Top Venues' }).scrollIntoViewIfNeeded();
   await look(page, 'home-featured');
   await home.locator('.home-content').evaluate((el) => el.scrollTo(0, 0));
-  await expectAccessible(page);
-  await look(page, 'home');
+  await checked(page, 'home');
 });
 
 test('the update banner shows when the service has a newer version; "Update" opens the store, "Dismiss" hides it', async ({
@@ -102,8 +92,7 @@ test('a featured business opens its details: heart, gallery, all reviews, and th
   await expect(details.getByText('Capacity up to 600 persons')).toBeVisible();
   await expect(details.getByText(/^\d+ ratings$/)).toBeVisible();
   await expect(details.getByText(/^Rated \d/)).toBeVisible();
-  await expectAccessible(page);
-  await look(page, 'business-details');
+  await checked(page, 'business-details');
 
   const heart = details.getByRole('button', { name: 'Favourite' });
   await expect(heart).toHaveAttribute('aria-pressed', 'false');

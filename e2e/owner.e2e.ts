@@ -4,13 +4,13 @@ import {
   DEMO_LOGINS,
   api,
   expect,
-  expectAccessible,
   formOf,
   look,
   onlyLocal,
   storeAccessToken,
   test,
   type DemoService,
+  checked,
 } from './fixtures';
 import { snackBar, startAs } from './steps';
 
@@ -77,8 +77,7 @@ test('the dashboard shows the first business: logo, name, counters, the latest r
   await expect(screen.getByRole('tab', { name: 'My Account' })).toHaveAttribute('aria-selected', 'true');
   await expect(screen.getByText(DEMO_LOGINS.owner.email)).toBeVisible();
   expect(await demo.calls('/event-types')).toHaveLength(1);
-  await expectAccessible(page);
-  await look(page, 'owner-dashboard');
+  await checked(page, 'owner-dashboard');
   await screen.getByRole('tab', { name: 'My Account' }).scrollIntoViewIfNeeded();
   await look(page, 'owner-dashboard-tabs');
 
@@ -126,8 +125,7 @@ test('all reviews: the latest first, each row replies on its own and only that r
   const rows = screen.getByTestId('review-row');
   await expect(rows.first()).toContainText(reversed[0].message);
   await expect(rows.nth(1)).toContainText(reversed[1].message);
-  await expectAccessible(page);
-  await look(page, 'owner-all-reviews');
+  await checked(page, 'owner-all-reviews');
 
   await demo.fault({ endpoint: '/replay-comment', kind: 'slow', delayMs: 1500, times: 1 });
   await rows.nth(0).getByRole('textbox').fill('Kept while the other row sends');
@@ -222,8 +220,7 @@ test('the account tabs: a password change, a profile edit that stays on the dash
   await screen.getByRole('tab', { name: 'Change Password' }).click();
   await expect(old).toHaveValue(DEMO_LOGINS.owner.password);
   await screen.getByLabel('renter new password', { exact: true }).fill('Fresh@5678');
-  await expectAccessible(page);
-  await look(page, 'owner-change-password');
+  await checked(page, 'owner-change-password');
   await screen.getByRole('button', { name: 'CHANGE', exact: true }).click();
   await expect(snackBar(page).filter({ hasText: 'Password Changed Successfuly' })).toBeVisible();
   await expect(old).toHaveValue('');
@@ -237,8 +234,7 @@ test('the account tabs: a password change, a profile edit that stays on the dash
   await screen.getByRole('tab', { name: 'Edit Profile' }).click();
   await screen.getByLabel('First name', { exact: true }).fill('Omar K.');
   await screen.getByLabel('Bio', { exact: true }).fill('Venue manager since 2010');
-  await expectAccessible(page);
-  await look(page, 'owner-edit-profile');
+  await checked(page, 'owner-edit-profile');
   await screen.getByRole('button', { name: 'DONE' }).click();
   await expect(screen.getByRole('button', { name: 'DONE' })).toBeVisible();
   const [saved] = await demo.calls('/update-profile');
@@ -292,8 +288,7 @@ test('an owner without a business sees the empty state, and the account tabs and
   await expect(screen.getByRole('button', { name: 'Add New Image' })).toHaveCount(0);
   await screen.getByRole('tab', { name: 'Change Password' }).click();
   await expect(screen.getByLabel('enter your old password', { exact: true })).toBeVisible();
-  await expectAccessible(page);
-  await look(page, 'owner-no-business');
+  await checked(page, 'owner-no-business');
   await screen.getByRole('button', { name: 'Log out' }).click();
   await expect(page.getByTestId('loginScreen')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, look, test } from './fixtures';
+import { expect, test, checked } from './fixtures';
 import { openNotifications, startAs } from './steps';
 
 // The request details are opened from a notification about the request.
@@ -21,8 +21,7 @@ for (const locale of ['en-AE', 'ar-AE']) {
       await expect(screen).toContainText('MIN AGE: 18');
       await expect(screen).toContainText('EVENT TYPE: Birthday');
       expect(await demo.calls('/request-business-id/:id')).toHaveLength(1);
-      await expectAccessible(page);
-      await look(page, locale === 'ar-AE' ? 'sent-request-details-ar' : 'sent-request-details');
+      await checked(page, locale === 'ar-AE' ? 'sent-request-details-ar' : 'sent-request-details');
     });
   });
 }

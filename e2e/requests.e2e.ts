@@ -8,6 +8,7 @@ import {
   onlyLocal,
   test,
   type DemoService,
+  checked,
 } from './fixtures';
 import { snackBar, startAs } from './steps';
 
@@ -95,8 +96,7 @@ test('the owner accepts one request with an invoice and a cost and rejects anoth
   await expect(rows.nth(1)).toContainText('Due date: 05 March 2099');
   await expect(rows.first()).toContainText(`Request type: ${second.eventTypeName}`);
   await expect(rows.first()).toContainText('Status: Pending');
-  await expectAccessible(page);
-  await look(page, 'owner-requests');
+  await checked(page, 'owner-requests');
 
   await rowDue(page, '05 March 2099').getByRole('button', { name: 'View Details' }).click();
   await expect(detail(page).getByText('REQUEST DETAILS')).toBeVisible();
@@ -104,8 +104,7 @@ test('the owner accepts one request with an invoice and a cost and rejects anoth
   await expect(detail(page).getByText('07:00 PM till 11:30 PM')).toBeVisible();
   await expect(detail(page).getByText('Engagement dinner')).toBeVisible();
   await expect(detail(page).getByText('Due date: 05 March 2099')).toBeVisible();
-  await expectAccessible(page);
-  await look(page, 'owner-request-detail');
+  await checked(page, 'owner-request-detail');
 
   await detail(page).getByRole('button', { name: 'Send Confirmation' }).click();
   const chooser = page.waitForEvent('filechooser');
@@ -123,8 +122,7 @@ test('the owner accepts one request with an invoice and a cost and rejects anoth
   await detail(page).getByRole('button', { name: 'Send Confirmation' }).click();
   await expect(detail(page).getByTestId('attachment-label')).toHaveText('offer.pdf');
   await expect(detail(page).getByPlaceholder('Type here')).toHaveValue('1500');
-  await expectAccessible(page);
-  await look(page, 'owner-request-confirmation');
+  await checked(page, 'owner-request-confirmation');
 
   await demo.fault({ endpoint: '/accept-request', kind: 'slow', delayMs: 800, times: 1 });
   await detail(page).getByRole('button', { name: 'Send Confirmation' }).last().dblclick();
