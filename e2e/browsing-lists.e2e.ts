@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, look, test, checked } from './fixtures';
+import { checked, expect, look, test } from './fixtures';
 import { snackBar, startAs, top } from './steps';
 
 /** The home hands on the lists it holds at a tap, so a journey taps once the home's load of the list is in. */

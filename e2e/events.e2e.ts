@@ -4,12 +4,12 @@ import {
   DEMO_LOGINS,
   DEMO_PASSWORD,
   api,
+  checked,
   expect,
   formOf,
   look,
   test,
   type DemoService,
-  checked,
 } from './fixtures';
 import { openDashboard, openEntry, openFromDashboard, snackBar, startAs } from './steps';
 

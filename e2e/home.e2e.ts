@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_LOGINS, api, expect, look, onlyLocal, test, type DemoService, checked } from './fixtures';
+import { DEMO_LOGINS, api, checked, expect, look, onlyLocal, test, type DemoService } from './fixtures';
 import { startAs } from './steps';
 
 const BALLROOM = 'Al Noor Grand Ballroom';

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   DEMO_LOGINS,
   api,
+  checked,
   expect,
   formOf,
   look,
@@ -10,7 +11,6 @@ import {
   storeAccessToken,
   test,
   type DemoService,
-  checked,
 } from './fixtures';
 import { snackBar, startAs } from './steps';
 

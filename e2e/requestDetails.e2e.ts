@@ -1,4 +1,4 @@
-import { expect, test, checked } from './fixtures';
+import { checked, expect, test } from './fixtures';
 import { openNotifications, startAs } from './steps';
 
 // The request details are opened from a notification about the request.

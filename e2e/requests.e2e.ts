@@ -2,13 +2,13 @@ import type { Page } from '@playwright/test';
 import {
   DEMO_LOGINS,
   api,
+  checked,
   expect,
   expectAccessible,
   look,
   onlyLocal,
   test,
   type DemoService,
-  checked,
 } from './fixtures';
 import { snackBar, startAs } from './steps';
 
