@@ -1,14 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import {
-  DEMO_LOGINS,
-  expect,
-  expectAccessible,
-  snapshot,
-  storeAccessToken,
-  test,
-  type DemoService,
-} from './fixtures';
+import { DEMO_LOGINS, api, checked, expect, formOf, onlyLocal, test } from './fixtures';
+import { openFromDashboard, snackBar, startAs } from './steps';
 
 const PICTURE = 'public/assets/img/splashscreen_logo.png';
 const DUBAI = { latitude: 25.2048, longitude: 55.2708 };
@@ -16,13 +9,7 @@ const DUBAI = { latitude: 25.2048, longitude: 55.2708 };
 test.use({ geolocation: DUBAI, permissions: ['geolocation'] });
 
 // Map tiles come from the internet, which no test reaches: the map stays blank but still works.
-test.beforeEach(async ({ context, baseURL }) => {
-  const local = new URL(baseURL ?? 'http://127.0.0.1:4173').host;
-  await context.route(
-    (url) => url.host !== local,
-    (route) => route.abort(),
-  );
-});
+test.beforeEach(onlyLocal);
 
 /** The access token as the web build keeps it: sealed with the key in IndexedDB. */
 async function storedAccessToken(page: Page): Promise<string | null> {
@@ -49,41 +36,12 @@ async function storedAccessToken(page: Page): Promise<string | null> {
   });
 }
 
-async function signedIn(page: Page, demo: DemoService): Promise<string> {
-  const { email, password } = DEMO_LOGINS.personal;
-  const token = await demo.token(email, password);
-  await storeAccessToken(page, token);
-  await page.goto('/');
-  await expect(page.getByTestId('HomeSceen')).toBeVisible();
-  return token;
-}
-
-async function openAccountPage(page: Page, entry: 'Profile Account' | 'Change Password' | 'Edit Profile') {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('UserDashboard').getByRole('button', { name: entry }).click();
-}
-
-/** A screenshot and the accessibility check, once the page transitions have finished. */
-async function look(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const target = (a.effect as KeyframeEffect | null)?.target;
-      return !target?.classList.contains('route-layer') || a.playState !== 'running';
-    }),
-  );
-  await snapshot(page, name);
-  await expectAccessible(page);
-}
-
-const formOf = (entry: { form: [string, string][] } | undefined) => Object.fromEntries(entry?.form ?? []);
-const snackBar = (page: Page) => page.locator('.snack-bar');
-
 test("change password: a wrong current password gets the service's word, a right one empties the boxes", async ({
   page,
   demo,
 }) => {
-  await signedIn(page, demo);
-  await openAccountPage(page, 'Change Password');
+  await startAs(page, demo, 'personal');
+  await openFromDashboard(page, 'Change Password');
   const screen = page.getByTestId('ChangePassword');
   await expect(screen.getByText('CHANGE PASSWORD')).toBeVisible();
   const old = screen.getByLabel('enter your old password', { exact: true });
@@ -96,14 +54,14 @@ test("change password: a wrong current password gets the service's word, a right
   await screen.getByRole('button', { name: 'CHANGE' }).click();
   await expect(snackBar(page)).toHaveText('The current password is incorrect.');
   await expect(old).toHaveValue('Wrong@1234');
-  await look(page, 'change-password-refused');
+  await checked(page, 'change-password-refused');
 
   await old.fill(DEMO_LOGINS.personal.password);
   await screen.getByRole('button', { name: 'CHANGE' }).click();
   await expect(snackBar(page).filter({ hasText: 'Password Changed Successfuly' })).toBeVisible();
   for (const box of [old, fresh, again]) await expect(box).toHaveValue('');
   await expect(screen.getByRole('button', { name: 'CHANGE' })).toBeVisible();
-  await look(page, 'change-password');
+  await checked(page, 'change-password');
 
   const [, changed] = await demo.calls('/password-reset');
   expect(formOf(changed)).toEqual({
@@ -118,15 +76,16 @@ test('profile: the date pills, the picture in the viewer, and the deletion that 
   page,
   demo,
 }) => {
-  const token = await signedIn(page, demo);
-  const profile = (await (
-    await page.request.get('/api/profile', {
-      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-    })
-  ).json()) as { user: { dob: string; name: string; email: string } };
+  const token = await startAs(page, demo, 'personal');
+  const profile = await api<{ user: { dob: string; name: string; email: string } }>(
+    page.request,
+    token,
+    'GET',
+    '/profile',
+  );
   const [year, month, rest] = profile.user.dob.split('-');
 
-  await openAccountPage(page, 'Profile Account');
+  await openFromDashboard(page, 'Profile Account');
   const screen = page.getByTestId('ProfileAccount');
   await expect(screen.getByText(profile.user.name)).toBeVisible();
   await expect(screen.getByText(profile.user.email)).toBeVisible();
@@ -135,31 +94,31 @@ test('profile: the date pills, the picture in the viewer, and the deletion that 
     month,
     rest.slice(0, 2),
   ]);
-  await look(page, 'profile');
+  await checked(page, 'profile');
 
   await screen.getByRole('button', { name: 'Profile picture' }).click();
   await expect(page.getByTestId('image-counter')).toHaveText('1/1');
-  await look(page, 'image-viewer');
+  await checked(page, 'image-viewer');
   await page.getByTestId('ImageViewScreen').getByLabel('Back').click();
   await expect(screen).toBeVisible();
 
   await screen.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
   await expect(page.getByRole('dialog')).toContainText('This cannot be undone.');
-  await look(page, 'delete-account-question');
+  await checked(page, 'delete-account-question');
   await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByTestId('loginScreen')).toBeVisible();
   await expect(page.locator('.route-layer')).toHaveCount(1);
   await expect.poll(() => storedAccessToken(page)).toBe('');
   expect(await demo.calls('/delete-my-account')).toHaveLength(1);
-  await look(page, 'after-deletion');
+  await checked(page, 'after-deletion');
 });
 
 test('edit profile: a new name and a picked place reach the service, and the profile shows the name', async ({
   page,
   demo,
 }) => {
-  await signedIn(page, demo);
-  await openAccountPage(page, 'Edit Profile');
+  await startAs(page, demo, 'personal');
+  await openFromDashboard(page, 'Edit Profile');
   const screen = page.getByTestId('EditAccount');
   await screen.getByLabel('First name').fill('Laylaa');
   const chooser = page.waitForEvent('filechooser');
@@ -169,12 +128,12 @@ test('edit profile: a new name and a picked place reach the service, and the pro
     'src',
     /^data:image\/png;base64,/,
   );
-  await look(page, 'edit-profile');
+  await checked(page, 'edit-profile');
 
   await screen.getByRole('button', { name: 'Choose the address on the map' }).click();
   const picker = page.getByTestId('GoogleMapPicker');
   await expect(picker.getByRole('img', { name: 'Map centre 25.2048, 55.2708' })).toBeAttached();
-  await look(page, 'map-picker');
+  await checked(page, 'map-picker');
   await picker.getByRole('button', { name: 'CHOOSE LOCATION' }).click();
   await expect(screen).toBeVisible();
   await expect(screen.getByLabel('First name')).toHaveValue('Laylaa');
@@ -199,9 +158,9 @@ test('edit profile: a new name and a picked place reach the service, and the pro
 });
 
 test('edit profile: a failing save keeps the page and the edits', async ({ page, demo }) => {
-  await signedIn(page, demo);
+  await startAs(page, demo, 'personal');
   await demo.fault({ endpoint: '/update-profile', kind: '500' });
-  await openAccountPage(page, 'Edit Profile');
+  await openFromDashboard(page, 'Edit Profile');
   const screen = page.getByTestId('EditAccount');
   await screen.getByLabel('First name').fill('Laylaa');
   await screen.getByLabel('Bio').fill('Planning a beach party');
@@ -210,7 +169,7 @@ test('edit profile: a failing save keeps the page and the edits', async ({ page,
   await expect(screen.getByRole('button', { name: 'DONE' })).toBeVisible();
   await expect(screen.getByLabel('First name')).toHaveValue('Laylaa');
   await expect(screen.getByLabel('Bio')).toHaveValue('Planning a beach party');
-  await look(page, 'edit-profile-failed');
+  await checked(page, 'edit-profile-failed');
 });
 
 test('registration: refuses an empty form and a bad e-mail, then signs up with a picked date', async ({
@@ -222,7 +181,7 @@ test('registration: refuses an empty form and a bad e-mail, then signs up with a
   await page.getByText("Don't have an account yet? Sign up").click();
   const screen = page.getByTestId('RegisterScreen');
   await expect(screen.getByText('Choose Date')).toBeVisible();
-  await look(page, 'register');
+  await checked(page, 'register');
 
   const verify = screen.getByRole('button', { name: 'VERIFY AND CONTINUE' });
   await verify.click();
@@ -241,14 +200,14 @@ test('registration: refuses an empty form and a bad e-mail, then signs up with a
   await screen.getByText('Choose Date').click();
   const picker = page.getByTestId('date-picker');
   await picker.locator('.calendar-day[data-year="1935"][data-month="1"][data-day="12"]').click();
-  await look(page, 'register-date-picker');
+  await checked(page, 'register-date-picker');
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(screen.getByRole('group', { name: 'Date of birth' }).locator('.date-pill')).toHaveText([
     '1935',
     '01',
     '12',
   ]);
-  await look(page, 'register-filled');
+  await checked(page, 'register-filled');
 
   await verify.click();
   await expect(page.getByTestId('HomeSceen')).toBeVisible();

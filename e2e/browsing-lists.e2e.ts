@@ -1,37 +1,6 @@
 import type { Page } from '@playwright/test';
-import {
-  DEMO_LOGINS,
-  expect,
-  expectAccessible,
-  snapshot,
-  storeAccessToken,
-  test,
-  type DemoService,
-} from './fixtures';
-
-async function signedIn(page: Page, demo: DemoService): Promise<void> {
-  const { email, password } = DEMO_LOGINS.personal;
-  await storeAccessToken(page, await demo.token(email, password));
-  await page.goto('/');
-  await expect(page.getByTestId('HomeSceen')).toBeVisible();
-}
-
-/** A screenshot once the page transitions have finished and the pictures are in. */
-async function look(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const target = (a.effect as KeyframeEffect | null)?.target;
-      return !target?.classList.contains('route-layer') || a.playState !== 'running';
-    }),
-  );
-  await page.waitForFunction(() =>
-    Array.from(document.images).every((i) => i.complete || !i.checkVisibility({ visibilityProperty: true })),
-  );
-  await snapshot(page, name);
-}
-
-/** The page on top of the stack (pages below it stay in the DOM). */
-const top = (page: Page, testId: string) => page.getByTestId(testId).last();
+import { checked, expect, look, test } from './fixtures';
+import { snackBar, startAs, top } from './steps';
 
 /** The home hands on the lists it holds at a tap, so a journey taps once the home's load of the list is in. */
 async function homeLoaded(page: Page, endpoint: string) {
@@ -65,14 +34,13 @@ async function openSocial(page: Page) {
 }
 
 test('all packages narrow to gold, and its details switch between price tiers', async ({ page, demo }) => {
-  await signedIn(page, demo);
+  await startAs(page, demo, 'personal');
   await openTrendingViewAll(page);
   const list = top(page, 'PackagesScreen');
   // Every package, newest first: the service's last package leads the list.
   await expect(list.locator('.tile')).toHaveCount(10);
   await expect(list.locator('.tile').first()).toHaveText('Graduation Rooftop Party');
-  await expectAccessible(page);
-  await look(page, 'packages-list');
+  await checked(page, 'packages-list');
 
   await list.getByLabel('Search').fill('gold');
   await expect(list.locator('.tile')).toHaveText(['Gold Birthday']);
@@ -94,8 +62,7 @@ test('all packages narrow to gold, and its details switch between price tiers', 
   const tier = details.getByTestId('package-tier');
   await expect(tier).toContainText('Up to 30 guests, 3 hours');
   await expect(tier).toContainText('Starting From  4500 AED');
-  await expectAccessible(page);
-  await look(page, 'package-details');
+  await checked(page, 'package-details');
 
   await chips.first().scrollIntoViewIfNeeded();
   await look(page, 'package-details-tiers');
@@ -121,12 +88,11 @@ test('the event-type search opens the businesses and packages of a type, and a b
   page,
   demo,
 }) => {
-  await signedIn(page, demo);
+  await startAs(page, demo, 'personal');
   await openEventTypeSearch(page);
   const search = top(page, 'SearchScreen');
   await expect(search.getByRole('button', { name: 'BIRTHDAY' })).toBeVisible();
-  await expectAccessible(page);
-  await look(page, 'event-type-search');
+  await checked(page, 'event-type-search');
 
   await search.getByLabel('Search').fill('DAY');
   await expect(search.getByTestId('event-type-list').getByRole('button')).toHaveText([
@@ -140,8 +106,7 @@ test('the event-type search opens the businesses and packages of a type, and a b
   await expect(more.getByTestId('business-grid').locator('.tile').first()).toBeVisible();
   const [call] = await demo.calls('/search-by-type/:id');
   expect(call.path).toBe('/api/search-by-type/6253fa4a020813f0ce002392');
-  await expectAccessible(page);
-  await look(page, 'show-more');
+  await checked(page, 'show-more');
 
   await more.getByLabel('Search').fill('balloon');
   await expect(more.getByTestId('package-grid').locator('.tile')).toHaveCount(0);
@@ -159,12 +124,12 @@ test('an event-type tap that fails says so and stays; a refusal opens an empty s
   page,
   demo,
 }) => {
-  await signedIn(page, demo);
+  await startAs(page, demo, 'personal');
   await openEventTypeSearch(page);
   const search = top(page, 'SearchScreen');
   await demo.fault({ endpoint: '/search-by-type/:id', kind: 'not-json', times: 1 });
   await search.getByRole('button', { name: 'WEDDING' }).click();
-  await expect(page.locator('.snack-bar')).toHaveText('Something went wrong. Please try again.');
+  await expect(snackBar(page)).toHaveText('Something went wrong. Please try again.');
   await expect(page.getByTestId('PackageBusinessShowMoreScreen')).toHaveCount(0);
 
   await demo.fault({ endpoint: '/search-by-type/:id', kind: '442', message: 'Not available', times: 1 });
@@ -178,15 +143,14 @@ test('the social feed shows the newest post first on a dark band, and a picture 
   page,
   demo,
 }) => {
-  await signedIn(page, demo);
+  await startAs(page, demo, 'personal');
   await openSocial(page);
   const posts = page.getByTestId('community-posts').locator('article');
   await expect(posts.first()).toContainText('littlestars Superhero training camp for a 7th birthday');
   await expect(posts.nth(0)).toHaveAttribute('data-band', 'dark');
   await expect(posts.nth(1)).toHaveAttribute('data-band', 'plain');
   await expect(posts.nth(1)).toContainText('Tip: book venues for Eid at least six weeks ahead.');
-  await expectAccessible(page);
-  await look(page, 'social-feed');
+  await checked(page, 'social-feed');
   // Only the posts on screen or near it are drawn; the oldest one comes when the feed is scrolled to it.
   expect(await posts.count()).toBeLessThan(8);
   await page
@@ -203,7 +167,7 @@ test('the social feed shows the newest post first on a dark band, and a picture 
 });
 
 test('a feed that cannot be read leaves no progress circle', async ({ page, demo }) => {
-  await signedIn(page, demo);
+  await startAs(page, demo, 'personal');
   await demo.fault({ endpoint: '/posts', kind: 'not-json', times: 1 });
   await page.getByRole('button', { name: 'Social', exact: true }).click();
   await expect(page.getByTestId('community-posts')).toBeAttached();
@@ -215,7 +179,7 @@ test.describe('on an Arabic device', () => {
   test.use({ locale: 'ar-AE' });
 
   test('the package pages and the search lie right to left', async ({ page, demo }) => {
-    await signedIn(page, demo);
+    await startAs(page, demo, 'personal');
     await openTrendingViewAll(page);
     await look(page, 'packages-list-ar');
     await top(page, 'PackagesScreen').getByRole('button', { name: 'Gold Birthday' }).click();
@@ -232,7 +196,7 @@ test.describe('on an Arabic device', () => {
   });
 
   test('the social feed lies right to left', async ({ page, demo }) => {
-    await signedIn(page, demo);
+    await startAs(page, demo, 'personal');
     await openSocial(page);
     await look(page, 'social-feed-ar');
   });

@@ -1,62 +1,14 @@
 import { readdirSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
-import {
-  DEMO_LOGINS,
-  expect,
-  expectAccessible,
-  snapshot,
-  storeAccessToken,
-  test,
-  type DemoService,
-} from './fixtures';
+import type { Page } from '@playwright/test';
+import { DEMO_LOGINS, api, expect, expectAccessible, look, onlyLocal, test } from './fixtures';
+import { openDashboard, openNotifications, startAs, top } from './steps';
 
 // Everything here starts at the home page's app bar: its menu opens the dashboard, its bell the notifications.
 test.describe.configure({ mode: 'parallel' });
 // The service counts its days in the Emirates; so does a phone there.
 test.use({ timezoneId: 'Asia/Dubai' });
 
-test.beforeEach(async ({ context, baseURL }) => {
-  const local = new URL(baseURL ?? 'http://127.0.0.1:4173').host;
-  await context.route(
-    (url) => url.host !== local,
-    (route) => route.abort(),
-  );
-});
-
-async function signedIn(page: Page, demo: DemoService): Promise<void> {
-  const { email, password } = DEMO_LOGINS.personal;
-  await storeAccessToken(page, await demo.token(email, password));
-  await page.goto('/');
-  await expect(page.getByTestId('HomeSceen')).toBeVisible({ timeout: 10_000 });
-}
-
-/** The page on top: covered pages are hidden from the accessibility tree, so roles find only this one. */
-const top = (page: Page, testId: string): Locator => page.getByTestId(testId).last();
-
-async function openDashboard(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const dashboard = top(page, 'UserDashboard');
-  await expect(dashboard).toBeVisible();
-  return dashboard;
-}
-
-async function openNotifications(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'Notifications' }).click();
-  const list = top(page, 'NotificationReview');
-  await expect(list.getByTestId('notification').first()).toBeVisible();
-  return list;
-}
-
-/** A screenshot once the page transitions have finished. */
-async function look(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const target = (a.effect as KeyframeEffect | null)?.target;
-      return !target?.classList.contains('route-layer') || a.playState !== 'running';
-    }),
-  );
-  await snapshot(page, name);
-}
+test.beforeEach(onlyLocal);
 
 const frameOf = (page: Page) => page.frameLocator('iframe[title="Tivra Events page"]');
 
@@ -87,7 +39,7 @@ test.describe('from the home page', () => {
     page,
     demo,
   }) => {
-    await signedIn(page, demo);
+    await startAs(page, demo, 'personal');
     const dashboard = await openDashboard(page);
     await expect(dashboard.getByRole('heading', { level: 1 })).toHaveText('Layla Al Hashimi');
     await look(page, 'dashboard');
@@ -131,7 +83,7 @@ test.describe('from the home page', () => {
     page,
     demo,
   }) => {
-    await signedIn(page, demo);
+    await startAs(page, demo, 'personal');
     await openDashboard(page);
     await page.getByRole('button', { name: 'Logout' }).click();
     const dialog = page.getByRole('dialog');
@@ -159,7 +111,7 @@ test.describe('from the home page', () => {
     page,
     demo,
   }) => {
-    await signedIn(page, demo);
+    await startAs(page, demo, 'personal');
     const list = await openNotifications(page);
     const rows = list.getByTestId('notification');
     await expect(rows.getByRole('heading')).toHaveText([
@@ -183,14 +135,12 @@ test.describe('from the home page', () => {
     await rows.first().getByRole('button', { name: 'View Details' }).click();
     await expect(page.getByTestId('SentRequestDetailsScreen')).toBeVisible();
     const [read] = await demo.calls('/read-notification');
-    const notifications = (await (
-      await page.request.get('/api/notifications', {
-        headers: {
-          Authorization: `Bearer ${await demo.token(DEMO_LOGINS.personal.email, DEMO_LOGINS.personal.password)}`,
-          Accept: 'application/json',
-        },
-      })
-    ).json()) as { notifications: { _id: string; message: string }[] };
+    const notifications = await api<{ notifications: { _id: string; message: string }[] }>(
+      page.request,
+      await demo.token(DEMO_LOGINS.personal.email, DEMO_LOGINS.personal.password),
+      'GET',
+      '/notifications',
+    );
     const marina = notifications.notifications.find((n) => n.message.includes('Marina'));
     expect(read.form).toEqual([['notification_id', marina?._id]]);
     await page.goBack();
@@ -204,7 +154,7 @@ test.describe('from the home page', () => {
   });
 
   test('a review without and with an attachment reaches the service', async ({ page, demo }) => {
-    await signedIn(page, demo);
+    await startAs(page, demo, 'personal');
     const list = await openNotifications(page);
     const graduation = list.getByTestId('notification').filter({ hasText: 'How was your Graduation?' });
 
@@ -253,7 +203,7 @@ test.describe('from the home page', () => {
     demo,
     baseURL,
   }) => {
-    await signedIn(page, demo);
+    await startAs(page, demo, 'personal');
     await openDashboard(page);
     await page.getByRole('button', { name: 'Terms & Conditions' }).click();
     const frame = frameOf(page);
@@ -297,7 +247,7 @@ test.describe('from the home page', () => {
   });
 
   test('the placeholder page says "COMING SOON"', async ({ page, demo }) => {
-    await signedIn(page, demo);
+    await startAs(page, demo, 'personal');
     await openDashboard(page);
     await page.getByRole('button', { name: 'Zorvat Events' }).click();
     const social = top(page, 'Social');
@@ -312,7 +262,7 @@ test.describe('from the home page', () => {
     demo,
   }) => {
     await calendarInPlaceOfSocial(page);
-    await signedIn(page, demo);
+    await startAs(page, demo, 'personal');
     await openDashboard(page);
     await page.getByRole('button', { name: 'Zorvat Events' }).click();
     const calendar = top(page, 'Calendar');
@@ -367,7 +317,7 @@ test.describe('from the home page', () => {
 
     test('the new screens keep their English texts in a right-to-left layout', async ({ page, demo }) => {
       await calendarInPlaceOfSocial(page);
-      await signedIn(page, demo);
+      await startAs(page, demo, 'personal');
       await openDashboard(page);
       await look(page, 'dashboard-ar');
       await expectAccessible(page);
@@ -395,7 +345,7 @@ test.describe('from the home page', () => {
     });
 
     test('the placeholder page reads the same in Arabic', async ({ page, demo }) => {
-      await signedIn(page, demo);
+      await startAs(page, demo, 'personal');
       await openDashboard(page);
       await page.getByRole('button', { name: 'Zorvat Events' }).click();
       await expect(top(page, 'Social').getByText('COMING SOON')).toBeVisible();

@@ -1,23 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_IDS } from '../demo-service/fixture';
-import {
-  DEMO_LOGINS,
-  expect,
-  expectAccessible,
-  snapshot,
-  storeAccessToken,
-  test,
-  type DemoService,
-} from './fixtures';
+import { expect, expectAccessible, snapshot, test, type DemoService } from './fixtures';
+import { snackBar, startAs } from './steps';
 
 const { businessTypes: BT, emirates: E, eventTypes: ET } = DEMO_IDS;
 
 /** Signed in as the personal user, from the home page to the directory through the bottom bar. */
 async function openDirectory(page: Page, demo: DemoService): Promise<Locator> {
-  const { email, password } = DEMO_LOGINS.personal;
-  await storeAccessToken(page, await demo.token(email, password));
-  await page.goto('/');
-  await expect(page.getByTestId('HomeSceen')).toBeVisible();
+  await startAs(page, demo, 'personal');
   await page.getByText('Directory', { exact: true }).click();
   const directory = page.getByTestId('Directory');
   await expect(directory.getByText('DIRECTORY', { exact: true })).toBeVisible();
@@ -126,7 +116,7 @@ test('a reload that ends without an answer keeps the list and says so', async ({
   const directory = await openDirectory(page, demo);
   await demo.fault({ endpoint: '/filter-businesses', kind: 'not-json' });
   await filter(page, 'Sharjah', []);
-  await expect(page.locator('.snack-bar')).toHaveText('Something went wrong. Please try again.');
+  await expect(snackBar(page)).toHaveText('Something went wrong. Please try again.');
   await expect(card(directory, 'Al Noor Grand Ballroom')).toBeVisible();
 });
 

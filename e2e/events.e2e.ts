@@ -3,13 +3,15 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   DEMO_LOGINS,
   DEMO_PASSWORD,
+  api,
+  checked,
   expect,
-  expectAccessible,
-  snapshot,
-  storeAccessToken,
+  formOf,
+  look,
   test,
   type DemoService,
 } from './fixtures';
+import { openDashboard, openEntry, openFromDashboard, snackBar, startAs } from './steps';
 
 // Every journey starts on the personal dashboard, which these pages are reached from.
 
@@ -17,58 +19,6 @@ const ENGAGEMENT_GROUP = '1718600000000';
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 type DashboardEntry = 'Ongoing Events' | 'Previous Events' | 'My Events Requests' | 'My Requested Packages';
-
-async function signedIn(page: Page, demo: DemoService): Promise<string> {
-  const token = await demo.token(DEMO_LOGINS.personal.email, DEMO_LOGINS.personal.password);
-  await storeAccessToken(page, token);
-  await page.goto('/');
-  await expect(page.getByTestId('HomeSceen')).toBeVisible();
-  return token;
-}
-
-/** The home page's menu opens the personal dashboard; its entries lead to the event and request pages. */
-async function openFromDashboard(page: Page, entry: DashboardEntry): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await openEntry(page, entry);
-}
-
-/** An entry of the dashboard already shown, which a page's back button returns to. */
-async function openEntry(page: Page, entry: DashboardEntry): Promise<void> {
-  await page.getByTestId('UserDashboard').getByText(entry, { exact: true }).click();
-}
-
-/** A screenshot once the page transitions have finished and the pictures are in. */
-async function look(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const target = (a.effect as KeyframeEffect | null)?.target;
-      return !target?.classList.contains('route-layer') || a.playState !== 'running';
-    }),
-  );
-  await page.waitForFunction(() =>
-    Array.from(document.images).every((i) => i.complete || !i.checkVisibility({ visibilityProperty: true })),
-  );
-  await snapshot(page, name);
-}
-
-const formOf = (entry: { form: [string, string][] } | undefined) => Object.fromEntries(entry?.form ?? []);
-const snackBar = (page: Page) => page.locator('.snack-bar');
-
-async function api(
-  request: APIRequestContext,
-  token: string,
-  method: 'GET' | 'POST',
-  path: string,
-  form = {},
-) {
-  const headers = { Accept: 'application/json', Authorization: `Bearer ${token}` };
-  const answer =
-    method === 'GET'
-      ? await request.get(`/api${path}`, { headers })
-      : await request.post(`/api${path}`, { headers, form });
-  expect(answer.status(), await answer.text()).toBe(200);
-  return (await answer.json()) as Record<string, unknown>;
-}
 
 interface GroupItem {
   _id: string;
@@ -117,7 +67,7 @@ test("ongoing events: the demo user's events with their businesses, whose detail
   page,
   demo,
 }) => {
-  await signedIn(page, demo);
+  await startAs(page, demo, 'personal');
   await openFromDashboard(page, 'Ongoing Events');
   const screen = page.getByTestId('OngoingEventsScreen');
   await expect(screen.getByRole('heading', { name: 'ONGOING EVENT' })).toBeVisible();
@@ -132,8 +82,7 @@ test("ongoing events: the demo user's events with their businesses, whose detail
   await expect(familyDinner.getByRole('button', { name: 'View Details' })).toHaveCount(0);
   await expect(familyDinner.getByRole('button', { name: 'Create Invitation Card' })).toBeVisible();
   expect(await demo.calls('/ongoing-events')).toHaveLength(1);
-  await expectAccessible(page);
-  await look(page, 'ongoing-events');
+  await checked(page, 'ongoing-events');
 
   await anniversary.getByRole('button', { name: 'View Details' }).first().click();
   await expect(page.getByTestId('BusinessDetails')).toBeVisible();
@@ -146,7 +95,7 @@ test('attendees: each event card opens the confirmations of its own event, with 
   page,
   demo,
 }) => {
-  await signedIn(page, demo);
+  await startAs(page, demo, 'personal');
   await openFromDashboard(page, 'Ongoing Events');
   await card(page, 'Anniversary').getByRole('button', { name: 'Show Attendees' }).click();
   const screen = page.getByTestId('EventAttendeesScreen');
@@ -157,8 +106,7 @@ test('attendees: each event card opens the confirmations of its own event, with 
     'Mariam Al Zaabi2 people',
   ]);
   await expect(screen.getByTestId('attendee-total')).toHaveText('7');
-  await expectAccessible(page);
-  await look(page, 'event-attendees');
+  await checked(page, 'event-attendees');
 
   await screen.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('article').nth(1).getByRole('button', { name: 'Show Attendees' }).click();
@@ -172,7 +120,7 @@ test('previous events: the past event with its package and its attendees, and no
   page,
   demo,
 }) => {
-  await signedIn(page, demo);
+  await startAs(page, demo, 'personal');
   await openFromDashboard(page, 'Previous Events');
   const screen = page.getByTestId('PreviousEventsScreen');
   await expect(screen.getByRole('heading', { name: 'PREVIOUS EVENT' })).toBeVisible();
@@ -183,8 +131,7 @@ test('previous events: the past event with its package and its attendees, and no
   await expect(graduation).toContainText('ROOFTOP PARTY WITH A DJ');
   await expect(graduation).not.toContainText('<P>');
   await expect(graduation.getByRole('button', { name: 'Create Invitation Card' })).toHaveCount(0);
-  await expectAccessible(page);
-  await look(page, 'previous-events');
+  await checked(page, 'previous-events');
 
   await graduation.getByRole('button', { name: 'Show Attendees' }).click();
   await expect(page.getByTestId('EventAttendeesScreen').getByTestId('attendee-total')).toHaveText('5');
@@ -197,7 +144,7 @@ test.describe('the invitation card on the web build', () => {
     page,
     demo,
   }) => {
-    const token = await signedIn(page, demo);
+    const token = await startAs(page, demo, 'personal');
     await openFromDashboard(page, 'Ongoing Events');
     await card(page, 'Anniversary').getByRole('button', { name: 'Create Invitation Card' }).click();
     const screen = page.getByTestId('JPEG');
@@ -208,8 +155,7 @@ test.describe('the invitation card on the web build', () => {
     await screen.getByRole('button', { name: 'Choose a picture' }).click();
     await (await chooser).setFiles('public/assets/img/splashscreen_logo.png');
     await expect(screen.locator('.round-picture img')).toHaveAttribute('src', /^blob:/);
-    await expectAccessible(page);
-    await look(page, 'invitation-card');
+    await checked(page, 'invitation-card');
 
     const download = page.waitForEvent('download');
     await screen.getByRole('button', { name: 'Share event' }).click();
@@ -249,7 +195,7 @@ test.describe('the invitation card on the web build', () => {
         },
       });
     });
-    await signedIn(page, demo);
+    await startAs(page, demo, 'personal');
     await openFromDashboard(page, 'Ongoing Events');
     await card(page, 'Anniversary').getByRole('button', { name: 'Create Invitation Card' }).click();
     await page.getByTestId('JPEG').getByRole('button', { name: 'Share event' }).click();
@@ -273,7 +219,7 @@ test('sent requests: a group its owners accepted becomes one event and opens the
   page,
   demo,
 }) => {
-  const userToken = await signedIn(page, demo);
+  const userToken = await startAs(page, demo, 'personal');
   const ids = await ownersAcceptEngagement(page.request, demo, userToken);
   await openFromDashboard(page, 'My Events Requests');
   const screen = page.getByTestId('SentRequestsScreen');
@@ -284,8 +230,7 @@ test('sent requests: a group its owners accepted becomes one event and opens the
   const mixed = groups.filter({ hasText: 'Baby Shower' });
   await expect(mixed).toContainText('REJECTED');
   await expect(mixed.getByRole('button', { name: 'Create Event' })).toHaveCount(0);
-  await expectAccessible(page);
-  await look(page, 'sent-requests');
+  await checked(page, 'sent-requests');
 
   await demo.fault({ endpoint: '/new-event', kind: 'slow', delayMs: 800 });
   const create = engagement.getByRole('button', { name: 'Create Event' });
@@ -310,7 +255,7 @@ test('sent requests: a rejected group offers no event, and a refused creation sa
   page,
   demo,
 }) => {
-  await signedIn(page, demo);
+  await startAs(page, demo, 'personal');
   await openFromDashboard(page, 'My Events Requests');
   const rejected = await scrollTo(
     page,
@@ -332,7 +277,7 @@ test('sent package requests: each with its status, "Share with group" only on th
   page,
   demo,
 }) => {
-  await signedIn(page, demo);
+  await startAs(page, demo, 'personal');
   await openFromDashboard(page, 'My Requested Packages');
   const cards = page.getByTestId('SentPackageRequestsScreen').getByTestId('package-request');
   await expect(cards).toHaveCount(3);
@@ -343,8 +288,7 @@ test('sent package requests: each with its status, "Share with group" only on th
   await expect(cards.filter({ hasText: 'Pending' })).toBeVisible();
   await expect(cards.filter({ hasText: 'Rejected' })).toBeVisible();
   await expect(cards.first()).not.toContainText('<p>');
-  await expectAccessible(page);
-  await look(page, 'sent-package-requests');
+  await checked(page, 'sent-package-requests');
 });
 
 test.describe('on an Arabic device', () => {
@@ -353,7 +297,7 @@ test.describe('on an Arabic device', () => {
   test('the event and request pages turn right to left', async ({ page, demo }) => {
     // Six pages, each checked for accessibility and drawn: a long journey, not a slow one.
     test.slow();
-    await signedIn(page, demo);
+    await startAs(page, demo, 'personal');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     const pages: [DashboardEntry, string, string][] = [
       ['Ongoing Events', 'OngoingEventsScreen', 'ongoing-events-ar'],
@@ -361,12 +305,11 @@ test.describe('on an Arabic device', () => {
       ['My Events Requests', 'SentRequestsScreen', 'sent-requests-ar'],
       ['My Requested Packages', 'SentPackageRequestsScreen', 'sent-package-requests-ar'],
     ];
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await openDashboard(page);
     for (const [entry, testId, name] of pages) {
       await openEntry(page, entry);
       await expect(page.getByTestId(testId).locator('article, [data-testid]').first()).toBeVisible();
-      await expectAccessible(page);
-      await look(page, name);
+      await checked(page, name);
       await page.getByTestId(testId).getByRole('button', { name: 'Back' }).click();
       await expect(page.getByTestId(testId)).toHaveCount(0);
     }
@@ -377,7 +320,6 @@ test.describe('on an Arabic device', () => {
     await page.getByTestId('EventAttendeesScreen').getByRole('button', { name: 'Back' }).click();
     await card(page, 'Anniversary').getByRole('button', { name: 'Create Invitation Card' }).click();
     await expect(page.getByTestId('invitation-card')).toBeVisible();
-    await expectAccessible(page);
-    await look(page, 'invitation-card-ar');
+    await checked(page, 'invitation-card-ar');
   });
 });

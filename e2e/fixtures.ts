@@ -1,14 +1,13 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
 
-/** The demo accounts of the stand-in service's fixture. */
-export const DEMO_PASSWORD = 'Demo@1234';
-export const DEMO_LOGINS = {
-  personal: { email: 'layla@demo.ae', password: DEMO_PASSWORD },
-  owner: { email: 'omar@demo.ae', password: DEMO_PASSWORD },
-  secondOwner: { email: 'fatima@demo.ae', password: DEMO_PASSWORD },
-  /** Its login answers "Please Create Password.". */
-  noPassword: { email: 'khalid@demo.ae' },
-} as const;
+/** The demo accounts, as the stand-in service's fixture holds them. */
+export { DEMO_LOGINS, DEMO_PASSWORD } from '../demo-service/fixture';
 
 export interface LogEntry {
   method: string;
@@ -105,6 +104,51 @@ export async function snapshot(page: Page, name: string): Promise<void> {
 }
 
 /**
+ * Waits until the page transitions have finished: no animation runs on a page layer or inside one, leaving
+ * out the endless ones (spinners), which never finish.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      return (
+        a.playState !== 'running' ||
+        !target?.closest('.route-layer') ||
+        a.effect?.getComputedTiming().iterations === Infinity
+      );
+    }),
+  );
+}
+
+/**
+ * Waits until the pictures on show are in (loaded or failed): those hidden, and lazy ones out of view, which
+ * load only once scrolled to, are left out.
+ */
+export async function picturesIn(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((img) => {
+      if (img.complete || !img.checkVisibility({ visibilityProperty: true })) return true;
+      if (img.loading !== 'lazy') return false;
+      const box = img.getBoundingClientRect();
+      return box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth;
+    }),
+  );
+}
+
+/** A screenshot of the page as it stands once the transitions have finished and the pictures are in. */
+export async function look(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await picturesIn(page);
+  await snapshot(page, name);
+}
+
+/** A new state of a screen, seen both ways: its screenshot (see `look`) and the accessibility check. */
+export async function checked(page: Page, name: string): Promise<void> {
+  await look(page, name);
+  await expectAccessible(page);
+}
+
+/**
  * Every test gets its own tenant of the stand-in (a cookie), reset to the fixture, so tests can run in
  * parallel against one preview server.
  */
@@ -130,4 +174,46 @@ export async function expectAccessible(page: Page): Promise<void> {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(bad, bad.join('\n')).toEqual([]);
+}
+
+/** The fields a logged call sent, by name (the last value of a repeated one). */
+export const formOf = (entry: { form: [string, string][] } | undefined): Record<string, string> =>
+  Object.fromEntries(entry?.form ?? []);
+
+/**
+ * A call to the service made by the test itself, as `token`'s holder, outside the app; it must be answered
+ * 200, and gives the answer's JSON.
+ */
+export async function api<T = Record<string, unknown>>(
+  request: APIRequestContext,
+  token: string,
+  method: 'GET' | 'POST',
+  path: string,
+  form: Record<string, string> = {},
+): Promise<T> {
+  const headers = { Accept: 'application/json', Authorization: `Bearer ${token}` };
+  const answer =
+    method === 'GET'
+      ? await request.get(`/api${path}`, { headers })
+      : await request.post(`/api${path}`, { headers, form });
+  expect(answer.status(), await answer.text()).toBe(200);
+  return (await answer.json()) as T;
+}
+
+/**
+ * Lets no request leave the preview server (map tiles, store pages, fonts): no test reaches the internet.
+ * Use as `test.beforeEach(onlyLocal)`.
+ */
+export async function onlyLocal({
+  context,
+  baseURL,
+}: {
+  context: BrowserContext;
+  baseURL?: string;
+}): Promise<void> {
+  const local = new URL(baseURL ?? 'http://127.0.0.1:4173').host;
+  await context.route(
+    (url) => url.host !== local,
+    (route) => route.abort(),
+  );
 }

@@ -1,46 +1,16 @@
 import type { Page } from '@playwright/test';
-import {
-  DEMO_LOGINS,
-  expect,
-  expectAccessible,
-  snapshot,
-  storeAccessToken,
-  test,
-  type DemoService,
-} from './fixtures';
+import { DEMO_LOGINS, api, checked, expect, look, onlyLocal, test, type DemoService } from './fixtures';
+import { startAs } from './steps';
 
 const BALLROOM = 'Al Noor Grand Ballroom';
 
 // Store pages and map links lead to the internet, which no test reaches.
-test.beforeEach(async ({ context, baseURL }) => {
-  const local = new URL(baseURL ?? 'http://127.0.0.1:4173').host;
-  await context.route(
-    (url) => url.host !== local,
-    (route) => route.abort(),
-  );
-});
+test.beforeEach(onlyLocal);
 
+/** Signed in as the personal user, on the home page. */
 async function openHome(page: Page, demo: DemoService) {
-  const { email, password } = DEMO_LOGINS.personal;
-  await storeAccessToken(page, await demo.token(email, password));
-  await page.goto('/');
-  const home = page.getByTestId('HomeSceen');
-  await expect(home).toBeVisible({ timeout: 10_000 });
-  return home;
-}
-
-/** A screenshot once the page transitions and the pictures in view have finished. */
-async function look(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const target = (a.effect as KeyframeEffect | null)?.target;
-      return !target?.classList.contains('route-layer') || a.playState !== 'running';
-    }),
-  );
-  await page.waitForFunction(() =>
-    Array.from(document.images).every((img) => img.loading === 'lazy' || img.complete),
-  );
-  await snapshot(page, name);
+  await startAs(page, demo, 'personal');
+  return page.getByTestId('HomeSceen');
 }
 
 /** The stand-in's newest version, which the update check compares the app's with. */
@@ -92,8 +62,7 @@ test('the home page shows the top types on their colours, both package rows and 
   await home.getByRole('heading', { name: 'Top Venues' }).scrollIntoViewIfNeeded();
   await look(page, 'home-featured');
   await home.locator('.home-content').evaluate((el) => el.scrollTo(0, 0));
-  await expectAccessible(page);
-  await look(page, 'home');
+  await checked(page, 'home');
 });
 
 test('the update banner shows when the service has a newer version; "Update" opens the store, "Dismiss" hides it', async ({
@@ -123,8 +92,7 @@ test('a featured business opens its details: heart, gallery, all reviews, and th
   await expect(details.getByText('Capacity up to 600 persons')).toBeVisible();
   await expect(details.getByText(/^\d+ ratings$/)).toBeVisible();
   await expect(details.getByText(/^Rated \d/)).toBeVisible();
-  await expectAccessible(page);
-  await look(page, 'business-details');
+  await checked(page, 'business-details');
 
   const heart = details.getByRole('button', { name: 'Favourite' });
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
@@ -133,14 +101,12 @@ test('a featured business opens its details: heart, gallery, all reviews, and th
   await expect(heart.locator('.details-heart')).toHaveCSS('background-color', 'rgb(255, 23, 68)');
   const favourites = await demo.calls('/favorite/:id');
   expect(favourites).toHaveLength(1);
-  const profile = (await (
-    await page.request.get('/api/profile', {
-      headers: {
-        Authorization: `Bearer ${await demo.token(DEMO_LOGINS.personal.email, DEMO_LOGINS.personal.password)}`,
-        Accept: 'application/json',
-      },
-    })
-  ).json()) as { user: { favs: string[] } };
+  const profile = await api<{ user: { favs: string[] } }>(
+    page.request,
+    await demo.token(DEMO_LOGINS.personal.email, DEMO_LOGINS.personal.password),
+    'GET',
+    '/profile',
+  );
   expect(profile.user.favs.some((id) => favourites[0].path.endsWith(id))).toBe(true);
 
   const reviews = details.getByRole('list', { name: 'Reviews' }).getByRole('listitem');

@@ -1,74 +1,17 @@
 import type { Page } from '@playwright/test';
-import {
-  DEMO_LOGINS,
-  expect,
-  expectAccessible,
-  snapshot,
-  storeAccessToken,
-  test,
-  type DemoService,
-} from './fixtures';
+import { DEMO_LOGINS, api, checked, expect, onlyLocal, snapshot, test } from './fixtures';
+import { fillContact, openFromDashboard, snackBar, startAs, top } from './steps';
 
 // Whole journeys across the app, each in one test, checked on the screen and in what the service received.
 
 test.use({ timezoneId: 'Asia/Dubai' });
 
-test.beforeEach(async ({ context, baseURL }) => {
-  const local = new URL(baseURL ?? 'http://127.0.0.1:4173').host;
-  await context.route(
-    (url) => url.host !== local,
-    (route) => route.abort(),
-  );
-});
-
-const snackBar = (page: Page) => page.locator('.snack-bar');
-
-async function signedIn(page: Page, demo: DemoService, login: { email: string; password: string }) {
-  await storeAccessToken(page, await demo.token(login.email, login.password));
-  await page.goto('/');
-}
-
-async function fillContact(page: Page, dialog: string, phone: string, beforeSending?: () => Promise<void>) {
-  const box = page.getByTestId(dialog);
-  await box.getByLabel('Enter contact name').fill('Layla');
-  await box.getByLabel('Enter contact email').fill('layla@demo.ae');
-  await box.getByLabel('Enter contact phone number').fill(phone);
-  await beforeSending?.();
-  await box.getByRole('button', { name: 'Send Request' }).click();
-}
+test.beforeEach(onlyLocal);
 
 async function closeSuccess(page: Page) {
   await expect(snackBar(page).filter({ hasText: 'Package requested successfully' })).toBeVisible();
   await page.getByTestId('SuccessDialog').getByRole('button', { name: 'OKAY' }).click();
   await expect(page.getByTestId('SuccessDialog')).toHaveCount(0);
-}
-
-/** A screenshot once the page transitions have finished and the pictures shown are in. */
-async function look(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const target = (a.effect as KeyframeEffect | null)?.target;
-      return !target?.classList.contains('route-layer') || a.playState !== 'running';
-    }),
-  );
-  await page.waitForFunction(() =>
-    Array.from(document.images).every((i) => i.complete || !i.checkVisibility({ visibilityProperty: true })),
-  );
-  await snapshot(page, name);
-}
-
-/** Accessible and drawn: every new state of a journey gets both. */
-async function checked(page: Page, name: string) {
-  await expectAccessible(page);
-  await look(page, name);
-}
-
-/** The page on top: covered pages are hidden from the accessibility tree, so roles find only this one. */
-const top = (page: Page, testId: string) => page.getByTestId(testId).last();
-
-async function openFromDashboard(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await top(page, 'UserDashboard').getByText(entry, { exact: true }).click();
 }
 
 /** The owner's newest incoming request, opened from the dashboard's counter. */
@@ -90,7 +33,7 @@ test('a listed package and a made-to-measure one, both in "My Requested Packages
   page,
   demo,
 }) => {
-  await signedIn(page, demo, DEMO_LOGINS.personal);
+  await startAs(page, demo, 'personal');
   const home = page.getByTestId('HomeSceen');
   await expect(home).toBeVisible();
 
@@ -119,8 +62,7 @@ test('a listed package and a made-to-measure one, both in "My Requested Packages
   expect(listedId).toBeTruthy();
   expect(Object.fromEntries(sent[1].form)).not.toHaveProperty('package_id');
 
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('UserDashboard').getByText('My Requested Packages', { exact: true }).click();
+  await openFromDashboard(page, 'My Requested Packages');
   const rows = page.getByTestId('SentPackageRequestsScreen').getByTestId('package-request');
   // Newest first: the made-to-measure request, which names no package, then the listed one.
   await expect(rows.nth(0)).toContainText('Pending');
@@ -140,7 +82,7 @@ test.describe('an event at a venue, from the form to the shared invitation', () 
     demo,
   }) => {
     const note = 'Mira turns seven: unicorns, please.';
-    await signedIn(page, demo, DEMO_LOGINS.personal);
+    await startAs(page, demo, 'personal');
     const home = page.getByTestId('HomeSceen');
     // The form offers the event types that the home has loaded by the time it opens.
     await expect(home.getByRole('button', { name: 'Birthday' }).first()).toBeVisible();
@@ -200,7 +142,7 @@ test.describe('an event at a venue, from the form to the shared invitation', () 
     expect(sent[1].request_group).toBe(sent[0].request_group);
 
     // Each business's owner answers in their own workspace; the chocolatier sends an invoice and a cost.
-    await signedIn(page, demo, DEMO_LOGINS.secondOwner);
+    await startAs(page, demo, 'owner', { login: DEMO_LOGINS.secondOwner });
     let detail = await openNewestRequest(page, note);
     await checked(page, 'journey-event-owner-request');
     await detail.getByRole('button', { name: 'Send Confirmation' }).click();
@@ -217,7 +159,7 @@ test.describe('an event at a venue, from the form to the shared invitation', () 
     await expect(page.getByTestId('request-row').first()).toContainText('Status: Accepted');
     await checked(page, 'journey-event-owner-accepted');
 
-    await signedIn(page, demo, DEMO_LOGINS.owner);
+    await startAs(page, demo, 'owner');
     detail = await openNewestRequest(page, note);
     await detail.getByRole('button', { name: 'Send Confirmation' }).click();
     await detail.getByRole('button', { name: 'Send Confirmation' }).last().click();
@@ -229,7 +171,7 @@ test.describe('an event at a venue, from the form to the shared invitation', () 
     expect(accepted.map((c) => c.files.map((f) => f.name))).toEqual([['quote.pdf'], []]);
 
     // Back to the personal user: both answers are in, on the list and behind the notifications.
-    await signedIn(page, demo, DEMO_LOGINS.personal);
+    await startAs(page, demo, 'personal');
     await page.getByRole('button', { name: 'Notifications' }).click();
     const notes = top(page, 'NotificationReview').getByTestId('notification');
     await expect(notes.first()).toContainText('Little Stars Party Planners accepted your request');
@@ -294,11 +236,12 @@ test.describe('an event at a venue, from the form to the shared invitation', () 
     await expect(attendees.getByText('NO CONFIRMATIONS YET')).toBeVisible();
     await checked(page, 'journey-event-attendees');
     const token = await demo.token(DEMO_LOGINS.personal.email, DEMO_LOGINS.personal.password);
-    const { events } = (await (
-      await page.request.get('/api/ongoing-events', {
-        headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-      })
-    ).json()) as { events: { _id: string; event_title: string }[] };
+    const { events } = await api<{ events: { _id: string; event_title: string }[] }>(
+      page.request,
+      token,
+      'GET',
+      '/ongoing-events',
+    );
     const [asked] = await demo.calls('/confirmed_attendees');
     expect(Object.fromEntries(asked.form).event_id).toBe(
       events.find((e) => e.event_title === 'Birthday')?._id,
@@ -316,7 +259,7 @@ test.describe('a review of an event, from its notification to the owner and back
   }) => {
     const review = 'Hamad’s graduation was perfect, the hall looked stunning.';
     const reply = 'Congratulations to Hamad, and thank you for celebrating with us!';
-    await signedIn(page, demo, DEMO_LOGINS.personal);
+    await startAs(page, demo, 'personal');
     await page.getByRole('button', { name: 'Notifications' }).click();
     const graduation = top(page, 'NotificationReview')
       .getByTestId('notification')
@@ -333,7 +276,7 @@ test.describe('a review of an event, from its notification to the owner and back
     expect(posted.status).toBe(200);
 
     // The owner of the hall that served the event finds it as the latest review and answers it.
-    await signedIn(page, demo, DEMO_LOGINS.owner);
+    await startAs(page, demo, 'owner');
     const dashboard = page.getByTestId('businessDashboard');
     const latest = dashboard.locator('.owner-review-card');
     await expect(latest).toContainText('Layla Al Hashimi');
@@ -357,7 +300,7 @@ test.describe('a review of an event, from its notification to the owner and back
     expect(Object.fromEntries(answered.form)).toMatchObject({ message: reply });
 
     // The reviewer reads the answer under the review, on the page of the business from the past event.
-    await signedIn(page, demo, DEMO_LOGINS.personal);
+    await startAs(page, demo, 'personal');
     await openFromDashboard(page, 'Previous Events');
     const event = top(page, 'PreviousEventsScreen').getByRole('article').filter({ hasText: 'Graduation' });
     await event.getByRole('button', { name: 'View Details' }).click();

@@ -2,13 +2,17 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   DEMO_LOGINS,
+  api,
+  checked,
   expect,
-  expectAccessible,
-  snapshot,
+  formOf,
+  look,
+  onlyLocal,
   storeAccessToken,
   test,
   type DemoService,
 } from './fixtures';
+import { snackBar, startAs } from './steps';
 
 const PICTURE = 'public/assets/img/splashscreen_logo.png';
 
@@ -28,42 +32,12 @@ interface BusinessJson {
 }
 
 // Map tiles come from the internet, which no test reaches.
-test.beforeEach(async ({ context, baseURL }) => {
-  const local = new URL(baseURL ?? 'http://127.0.0.1:4173').host;
-  await context.route(
-    (url) => url.host !== local,
-    (route) => route.abort(),
-  );
-});
+test.beforeEach(onlyLocal);
 
-async function signedInOwner(
-  page: Page,
-  demo: DemoService,
-  login: { email: string; password: string } = DEMO_LOGINS.owner,
-): Promise<string> {
-  const token = await demo.token(login.email, login.password);
-  await storeAccessToken(page, token);
-  await page.goto('/');
-  await expect(page.getByTestId('businessDashboard')).toBeVisible();
-  return token;
-}
-
+/** The first business of the owner whose token this is, as the service keeps it. */
 async function ownerBusiness(page: Page, token: string): Promise<BusinessJson> {
-  const answer = await page.request.get('/api/admin-businesses', {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-  });
-  return ((await answer.json()) as { businesses: BusinessJson[] }).businesses[0];
-}
-
-/** A screenshot once the page transitions have finished. */
-async function look(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const target = (a.effect as KeyframeEffect | null)?.target;
-      return !target?.classList.contains('route-layer') || a.playState !== 'running';
-    }),
-  );
-  await snapshot(page, name);
+  return (await api<{ businesses: BusinessJson[] }>(page.request, token, 'GET', '/admin-businesses'))
+    .businesses[0];
 }
 
 /** A picture path of the service as the app draws it, below the site root. */
@@ -74,8 +48,6 @@ async function appCalls(demo: DemoService, endpoint: string) {
   return (await demo.calls(endpoint)).filter((e) => e.headers['accept-language'] !== undefined);
 }
 
-const formOf = (entry: { form: [string, string][] } | undefined) => Object.fromEntries(entry?.form ?? []);
-const snackBar = (page: Page) => page.locator('.snack-bar');
 const dashboard = (page: Page) => page.getByTestId('businessDashboard');
 
 async function pickPicture(page: Page, open: () => Promise<void>, name = 'hall.png') {
@@ -88,7 +60,7 @@ test('the dashboard shows the first business: logo, name, counters, the latest r
   page,
   demo,
 }) => {
-  const token = await signedInOwner(page, demo);
+  const token = await startAs(page, demo, 'owner');
   const business = await ownerBusiness(page, token);
   const screen = dashboard(page);
   const latest = business.comments.at(-1)!;
@@ -105,8 +77,7 @@ test('the dashboard shows the first business: logo, name, counters, the latest r
   await expect(screen.getByRole('tab', { name: 'My Account' })).toHaveAttribute('aria-selected', 'true');
   await expect(screen.getByText(DEMO_LOGINS.owner.email)).toBeVisible();
   expect(await demo.calls('/event-types')).toHaveLength(1);
-  await expectAccessible(page);
-  await look(page, 'owner-dashboard');
+  await checked(page, 'owner-dashboard');
   await screen.getByRole('tab', { name: 'My Account' }).scrollIntoViewIfNeeded();
   await look(page, 'owner-dashboard-tabs');
 
@@ -118,7 +89,7 @@ test('a reply to the latest review reaches the service and empties the box; a re
   page,
   demo,
 }) => {
-  const token = await signedInOwner(page, demo);
+  const token = await startAs(page, demo, 'owner');
   const business = await ownerBusiness(page, token);
   const latest = business.comments.at(-1)!;
   const box = dashboard(page).getByLabel('Reply to the latest review');
@@ -145,7 +116,7 @@ test('all reviews: the latest first, each row replies on its own and only that r
   page,
   demo,
 }) => {
-  const token = await signedInOwner(page, demo);
+  const token = await startAs(page, demo, 'owner');
   const business = await ownerBusiness(page, token);
   const reversed = [...business.comments].reverse();
   await dashboard(page).getByRole('button', { name: 'View All' }).click();
@@ -154,8 +125,7 @@ test('all reviews: the latest first, each row replies on its own and only that r
   const rows = screen.getByTestId('review-row');
   await expect(rows.first()).toContainText(reversed[0].message);
   await expect(rows.nth(1)).toContainText(reversed[1].message);
-  await expectAccessible(page);
-  await look(page, 'owner-all-reviews');
+  await checked(page, 'owner-all-reviews');
 
   await demo.fault({ endpoint: '/replay-comment', kind: 'slow', delayMs: 1500, times: 1 });
   await rows.nth(0).getByRole('textbox').fill('Kept while the other row sends');
@@ -180,7 +150,7 @@ test('all reviews: the latest first, each row replies on its own and only that r
 });
 
 test('a new logo reaches the service and shows once the businesses reloaded', async ({ page, demo }) => {
-  const token = await signedInOwner(page, demo);
+  const token = await startAs(page, demo, 'owner');
   const before = await ownerBusiness(page, token);
   const loads = (await appCalls(demo, '/admin-businesses')).length;
   await pickPicture(page, () => dashboard(page).getByRole('button', { name: 'Change the logo' }).click());
@@ -199,7 +169,7 @@ test('a gallery picture is added under its own name and removed, the strip reloa
   page,
   demo,
 }) => {
-  const token = await signedInOwner(page, demo);
+  const token = await startAs(page, demo, 'owner');
   const before = await ownerBusiness(page, token);
   const tiles = dashboard(page).getByRole('button', { name: /^Open picture/ });
   await expect(tiles).toHaveCount(before.gallery.length);
@@ -240,7 +210,7 @@ test('the account tabs: a password change, a profile edit that stays on the dash
   page,
   demo,
 }) => {
-  await signedInOwner(page, demo);
+  await startAs(page, demo, 'owner');
   const screen = dashboard(page);
   await screen.getByRole('tab', { name: 'Change Password' }).click();
   const old = screen.getByLabel('enter your old password', { exact: true });
@@ -250,8 +220,7 @@ test('the account tabs: a password change, a profile edit that stays on the dash
   await screen.getByRole('tab', { name: 'Change Password' }).click();
   await expect(old).toHaveValue(DEMO_LOGINS.owner.password);
   await screen.getByLabel('renter new password', { exact: true }).fill('Fresh@5678');
-  await expectAccessible(page);
-  await look(page, 'owner-change-password');
+  await checked(page, 'owner-change-password');
   await screen.getByRole('button', { name: 'CHANGE', exact: true }).click();
   await expect(snackBar(page).filter({ hasText: 'Password Changed Successfuly' })).toBeVisible();
   await expect(old).toHaveValue('');
@@ -265,8 +234,7 @@ test('the account tabs: a password change, a profile edit that stays on the dash
   await screen.getByRole('tab', { name: 'Edit Profile' }).click();
   await screen.getByLabel('First name', { exact: true }).fill('Omar K.');
   await screen.getByLabel('Bio', { exact: true }).fill('Venue manager since 2010');
-  await expectAccessible(page);
-  await look(page, 'owner-edit-profile');
+  await checked(page, 'owner-edit-profile');
   await screen.getByRole('button', { name: 'DONE' }).click();
   await expect(screen.getByRole('button', { name: 'DONE' })).toBeVisible();
   const [saved] = await demo.calls('/update-profile');
@@ -278,7 +246,7 @@ test('the account tabs: a password change, a profile edit that stays on the dash
 });
 
 test('pulling the page down reloads the businesses', async ({ page, demo }) => {
-  await signedInOwner(page, demo);
+  await startAs(page, demo, 'owner');
   await expect(dashboard(page).getByRole('button', { name: 'Add New Image' })).toBeVisible();
   const loads = (await demo.calls('/admin-businesses')).length;
   const box = (await dashboard(page).locator('.owner-strip').boundingBox())!;
@@ -291,7 +259,7 @@ test('pulling the page down reloads the businesses', async ({ page, demo }) => {
 });
 
 test('sign-out leaves only the combined login, and the next start is signed out', async ({ page, demo }) => {
-  await signedInOwner(page, demo);
+  await startAs(page, demo, 'owner');
   await dashboard(page).getByRole('button', { name: 'Log out' }).click();
   await expect(page.getByTestId('loginScreen')).toBeVisible();
   await expect(page.getByTestId('businessDashboard')).toHaveCount(0);
@@ -300,7 +268,7 @@ test('sign-out leaves only the combined login, and the next start is signed out'
 });
 
 test('the second demo owner sees only their own business', async ({ page, demo }) => {
-  const token = await signedInOwner(page, demo, DEMO_LOGINS.secondOwner);
+  const token = await startAs(page, demo, 'owner', { login: DEMO_LOGINS.secondOwner });
   const business = await ownerBusiness(page, token);
   await expect(dashboard(page).getByRole('heading', { level: 1 })).toHaveText(business.name.toUpperCase());
   expect(business.name).not.toBe('Al Noor Grand Ballroom');
@@ -334,8 +302,7 @@ test('an owner without a business sees the empty state, and the account tabs and
   await expect(screen.getByRole('button', { name: 'Add New Image' })).toHaveCount(0);
   await screen.getByRole('tab', { name: 'Change Password' }).click();
   await expect(screen.getByLabel('enter your old password', { exact: true })).toBeVisible();
-  await expectAccessible(page);
-  await look(page, 'owner-no-business');
+  await checked(page, 'owner-no-business');
   await screen.getByRole('button', { name: 'Log out' }).click();
   await expect(page.getByTestId('loginScreen')).toBeVisible();
 });
@@ -344,7 +311,7 @@ test.describe('in Arabic', () => {
   test.use({ locale: 'ar-AE' });
 
   test('the dashboard and all reviews lay out right to left', async ({ page, demo }) => {
-    await signedInOwner(page, demo);
+    await startAs(page, demo, 'owner');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await look(page, 'owner-dashboard-ar');
     await dashboard(page).getByRole('tab', { name: 'Edit Profile' }).click();

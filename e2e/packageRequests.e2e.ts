@@ -1,48 +1,14 @@
 import type { Page } from '@playwright/test';
-import {
-  DEMO_LOGINS,
-  expect,
-  expectAccessible,
-  snapshot,
-  storeAccessToken,
-  test,
-  type DemoService,
-  type LogEntry,
-} from './fixtures';
+import { expect, expectAccessible, formOf, onlyLocal, snapshot, test } from './fixtures';
+import { HOME_FORM_BUTTON, fillContact, snackBar, startAs } from './steps';
 
 // The service decides what "today" is in UAE time, as the phones of its users do.
 test.use({ timezoneId: 'Asia/Dubai' });
 
-test.beforeEach(async ({ context, baseURL }) => {
-  const local = new URL(baseURL ?? 'http://127.0.0.1:4173').host;
-  await context.route(
-    (url) => url.host !== local,
-    (route) => route.abort(),
-  );
-});
+test.beforeEach(onlyLocal);
 
-/** The home page's central button, which opens the form without an event type. */
-const HOME_FORM_BUTTON = /create your event/i;
 /** The home page's request-a-package banner. */
 const HOME_PACKAGE_BANNER = /request a package/i;
-
-const formOf = (entry: LogEntry | undefined) => Object.fromEntries(entry?.form ?? []);
-const snackBar = (page: Page) => page.locator('.snack-bar');
-
-async function signedIn(page: Page, demo: DemoService): Promise<void> {
-  const { email, password } = DEMO_LOGINS.personal;
-  await storeAccessToken(page, await demo.token(email, password));
-  await page.goto('/');
-  await expect(page.getByTestId('HomeSceen')).toBeVisible();
-}
-
-async function fillContact(page: Page, dialog: string, phone: string) {
-  const box = page.getByTestId(dialog);
-  await box.getByLabel('Enter contact name').fill('Layla');
-  await box.getByLabel('Enter contact email').fill('layla@demo.ae');
-  await box.getByLabel('Enter contact phone number').fill(phone);
-  await box.getByRole('button', { name: 'Send Request' }).click();
-}
 
 /** Opens the first tile of the home page's "Trending Now" row and its request dialog. */
 async function openPackageRequest(page: Page) {
@@ -64,7 +30,7 @@ test.describe('a listed package', () => {
     page,
     demo,
   }) => {
-    await signedIn(page, demo);
+    await startAs(page, demo, 'personal');
     await openPackageRequest(page);
     const dialog = page.getByTestId('packageDialog');
     await expect(dialog.getByText('When do you need the package?')).toBeVisible();
@@ -93,7 +59,7 @@ test.describe('a listed package', () => {
     page,
     demo,
   }) => {
-    await signedIn(page, demo);
+    await startAs(page, demo, 'personal');
     await openPackageRequest(page);
     await demo.fault({ endpoint: '/request-package', kind: '442', message: 'This package is fully booked' });
     await fillContact(page, 'packageDialog', '050');
@@ -108,7 +74,7 @@ test.describe('from the home page', () => {
     page,
     demo,
   }) => {
-    await signedIn(page, demo);
+    await startAs(page, demo, 'personal');
     await page.getByTestId('HomeSceen').getByRole('button', { name: HOME_PACKAGE_BANNER }).click();
     const offer = page.getByTestId('DialogRequestPackage');
     await expect(offer.getByRole('heading', { name: 'REQUEST A PACKAGE' })).toBeVisible();
@@ -130,7 +96,7 @@ test.describe('from the home page', () => {
   }) => {
     // Two accessibility passes and four dialogs in turn: on a busy machine this journey outlasts the default time.
     test.slow();
-    await signedIn(page, demo);
+    await startAs(page, demo, 'personal');
     await page.getByTestId('HomeSceen').getByRole('button', { name: HOME_FORM_BUTTON }).click();
     const form = page.getByTestId('CreateYourEvent');
     await form.getByRole('button', { name: 'About the event form' }).click();

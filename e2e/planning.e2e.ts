@@ -1,51 +1,14 @@
 import type { Page } from '@playwright/test';
-import {
-  DEMO_LOGINS,
-  expect,
-  expectAccessible,
-  snapshot,
-  storeAccessToken,
-  test,
-  type DemoService,
-  type LogEntry,
-} from './fixtures';
+import { expect, expectAccessible, formOf, look, onlyLocal, test, type LogEntry } from './fixtures';
+import { HOME_FORM_BUTTON, snackBar, startAs } from './steps';
 
 // Map tiles and the place search come from the internet, which no test reaches.
 // The service decides what "today" is in UAE time, as the phones of its users do.
 test.use({ timezoneId: 'Asia/Dubai' });
 
-test.beforeEach(async ({ context, baseURL }) => {
-  const local = new URL(baseURL ?? 'http://127.0.0.1:4173').host;
-  await context.route(
-    (url) => url.host !== local,
-    (route) => route.abort(),
-  );
-});
+test.beforeEach(onlyLocal);
 
-/** The home page's central button, which opens the form without an event type. */
-const HOME_FORM_BUTTON = /create your event/i;
-
-const formOf = (entry: LogEntry | undefined) => Object.fromEntries(entry?.form ?? []);
 const queryOf = (entry: LogEntry) => entry.query;
-const snackBar = (page: Page) => page.locator('.snack-bar');
-
-async function signedIn(page: Page, demo: DemoService): Promise<void> {
-  const { email, password } = DEMO_LOGINS.personal;
-  await storeAccessToken(page, await demo.token(email, password));
-  await page.goto('/');
-  await expect(page.getByTestId('HomeSceen')).toBeVisible();
-}
-
-/** A screenshot once the page transitions have finished. */
-async function look(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const target = (a.effect as KeyframeEffect | null)?.target;
-      return !target?.classList.contains('route-layer') || a.playState !== 'running';
-    }),
-  );
-  await snapshot(page, name);
-}
 
 /** Home's central button, a wedding, the third day, Dubai and families; the venue type stays chosen. */
 async function planWedding(page: Page) {
@@ -93,7 +56,7 @@ test.describe('planning an event at a venue', () => {
         postedDetails.push(new URLSearchParams(request.postData() ?? '').get('details') ?? '');
       }
     });
-    await signedIn(page, demo);
+    await startAs(page, demo, 'personal');
     const form = await planWedding(page);
     await pickTime(page, 'From');
     await pickTime(page, 'To');
@@ -176,7 +139,7 @@ test.describe('planning an event at a venue', () => {
 
 test.describe('planning an event at home', () => {
   test('sends "Home" with no point before a pick, and the picked point after it', async ({ page, demo }) => {
-    await signedIn(page, demo);
+    await startAs(page, demo, 'personal');
     const form = await planWedding(page);
     await form.getByRole('button', { name: 'At Home' }).click();
     await form.getByLabel('City').selectOption('Dubai');
@@ -209,7 +172,7 @@ test.describe('planning an event at home', () => {
 
 test.describe('the form on its own', () => {
   test('a search without an answer says so and leaves the form as it was', async ({ page, demo }) => {
-    await signedIn(page, demo);
+    await startAs(page, demo, 'personal');
     const form = await planWedding(page);
     await demo.fault({ endpoint: '/filter-businesses', kind: 'not-json' });
     await form.getByRole('button', { name: 'DONE' }).click();
@@ -219,7 +182,7 @@ test.describe('the form on its own', () => {
   });
 
   test('"At Home" with no tile chosen sends nothing and opens nothing', async ({ page, demo }) => {
-    await signedIn(page, demo);
+    await startAs(page, demo, 'personal');
     const form = await planWedding(page);
     await form.getByRole('button', { name: 'At Home' }).click();
     await form.getByRole('button', { name: 'DONE' }).click();
@@ -241,7 +204,7 @@ for (const [locale, suffix] of [
       page,
       demo,
     }) => {
-      await signedIn(page, demo);
+      await startAs(page, demo, 'personal');
       const form = await planWedding(page);
       await look(page, `planning-form-${suffix}`);
       await expectAccessible(page);

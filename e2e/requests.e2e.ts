@@ -1,23 +1,18 @@
 import type { Page } from '@playwright/test';
 import {
   DEMO_LOGINS,
+  api,
+  checked,
   expect,
   expectAccessible,
-  snapshot,
-  storeAccessToken,
+  look,
+  onlyLocal,
   test,
   type DemoService,
 } from './fixtures';
+import { snackBar, startAs } from './steps';
 
-const bearer = (token: string) => ({ Authorization: `Bearer ${token}`, Accept: 'application/json' });
-
-test.beforeEach(async ({ context, baseURL }) => {
-  const local = new URL(baseURL ?? 'http://127.0.0.1:4173').host;
-  await context.route(
-    (url) => url.host !== local,
-    (route) => route.abort(),
-  );
-});
+test.beforeEach(onlyLocal);
 
 interface Sent {
   id: string;
@@ -33,50 +28,43 @@ async function personalRequest(
   const owner = await demo.token(DEMO_LOGINS.owner.email, DEMO_LOGINS.owner.password);
   const personal = await demo.token(DEMO_LOGINS.personal.email, DEMO_LOGINS.personal.password);
   const business = (
-    (await (await page.request.get('/api/admin-businesses', { headers: bearer(owner) })).json()) as {
-      businesses: { _id: string }[];
-    }
+    await api<{ businesses: { _id: string }[] }>(page.request, owner, 'GET', '/admin-businesses')
   ).businesses[0];
   const eventType = (
-    (await (await page.request.get('/api/event-types', { headers: bearer(owner) })).json()) as {
-      eventTypes: { _id: string; name: string }[];
-    }
+    await api<{ eventTypes: { _id: string; name: string }[] }>(page.request, owner, 'GET', '/event-types')
   ).eventTypes[0];
-  const answer = await page.request.post('/api/request-business', {
-    headers: bearer(personal),
-    form: {
-      business_id: business._id,
-      date: values.date,
-      start_time: '07:00 PM',
-      end_time: '11:30 PM',
-      eventType_id: eventType._id,
-      gender: 'Mixed',
-      min_age: '18',
-      approximate_number: '120',
-      note: values.note,
-      request_type: '1',
-      request_group: values.group,
-      details: '',
-      contact_name: 'Layla',
-      contact_email: DEMO_LOGINS.personal.email,
-      contact_phone: '+971 50 111 2222',
-      address_address: '',
-      address_latitude: '',
-      address_longitude: '',
-    },
+  await api(page.request, personal, 'POST', '/request-business', {
+    business_id: business._id,
+    date: values.date,
+    start_time: '07:00 PM',
+    end_time: '11:30 PM',
+    eventType_id: eventType._id,
+    gender: 'Mixed',
+    min_age: '18',
+    approximate_number: '120',
+    note: values.note,
+    request_type: '1',
+    request_group: values.group,
+    details: '',
+    contact_name: 'Layla',
+    contact_email: DEMO_LOGINS.personal.email,
+    contact_phone: '+971 50 111 2222',
+    address_address: '',
+    address_latitude: '',
+    address_longitude: '',
   });
-  expect(answer.ok(), await answer.text()).toBe(true);
-  const owned = (await (
-    await page.request.get('/api/get-owner-request-businesses', { headers: bearer(owner) })
-  ).json()) as { requestBusinesses: { _id: string; note: string }[] };
+  const owned = await api<{ requestBusinesses: { _id: string; note: string }[] }>(
+    page.request,
+    owner,
+    'GET',
+    '/get-owner-request-businesses',
+  );
   const row = owned.requestBusinesses.find((r) => r.note === values.note)!;
   return { id: row._id, eventTypeName: eventType.name };
 }
 
 async function ownerRequests(page: Page, demo: DemoService) {
-  const token = await demo.token(DEMO_LOGINS.owner.email, DEMO_LOGINS.owner.password);
-  await storeAccessToken(page, token);
-  await page.goto('/');
+  await startAs(page, demo, 'owner');
   await page
     .getByTestId('businessDashboard')
     .getByRole('button', { name: /New\s+Requests/ })
@@ -87,17 +75,6 @@ async function ownerRequests(page: Page, demo: DemoService) {
 const rowDue = (page: Page, due: string) =>
   page.getByTestId('request-row').filter({ hasText: `Due date: ${due}` });
 const detail = (page: Page) => page.getByTestId('NewRequest');
-
-/** A screenshot once the page transitions have finished. */
-async function look(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const target = (a.effect as KeyframeEffect | null)?.target;
-      return !target?.classList.contains('route-layer') || a.playState !== 'running';
-    }),
-  );
-  await snapshot(page, name);
-}
 
 test('the owner accepts one request with an invoice and a cost and rejects another; both sides see the answers', async ({
   page,
@@ -119,8 +96,7 @@ test('the owner accepts one request with an invoice and a cost and rejects anoth
   await expect(rows.nth(1)).toContainText('Due date: 05 March 2099');
   await expect(rows.first()).toContainText(`Request type: ${second.eventTypeName}`);
   await expect(rows.first()).toContainText('Status: Pending');
-  await expectAccessible(page);
-  await look(page, 'owner-requests');
+  await checked(page, 'owner-requests');
 
   await rowDue(page, '05 March 2099').getByRole('button', { name: 'View Details' }).click();
   await expect(detail(page).getByText('REQUEST DETAILS')).toBeVisible();
@@ -128,8 +104,7 @@ test('the owner accepts one request with an invoice and a cost and rejects anoth
   await expect(detail(page).getByText('07:00 PM till 11:30 PM')).toBeVisible();
   await expect(detail(page).getByText('Engagement dinner')).toBeVisible();
   await expect(detail(page).getByText('Due date: 05 March 2099')).toBeVisible();
-  await expectAccessible(page);
-  await look(page, 'owner-request-detail');
+  await checked(page, 'owner-request-detail');
 
   await detail(page).getByRole('button', { name: 'Send Confirmation' }).click();
   const chooser = page.waitForEvent('filechooser');
@@ -147,8 +122,7 @@ test('the owner accepts one request with an invoice and a cost and rejects anoth
   await detail(page).getByRole('button', { name: 'Send Confirmation' }).click();
   await expect(detail(page).getByTestId('attachment-label')).toHaveText('offer.pdf');
   await expect(detail(page).getByPlaceholder('Type here')).toHaveValue('1500');
-  await expectAccessible(page);
-  await look(page, 'owner-request-confirmation');
+  await checked(page, 'owner-request-confirmation');
 
   await demo.fault({ endpoint: '/accept-request', kind: 'slow', delayMs: 800, times: 1 });
   await detail(page).getByRole('button', { name: 'Send Confirmation' }).last().dblclick();
@@ -172,9 +146,12 @@ test('the owner accepts one request with an invoice and a cost and rejects anoth
   expect((await demo.calls('/reject-request'))[0].form).toEqual([['request_businesse_id', second.id]]);
 
   const personal = await demo.token(DEMO_LOGINS.personal.email, DEMO_LOGINS.personal.password);
-  const groups = (await (
-    await page.request.get('/api/get-request-businesses', { headers: bearer(personal) })
-  ).json()) as { requestBusinesses: { items: { _id: string; status: { slug: string } }[] }[] };
+  const groups = await api<{ requestBusinesses: { items: { _id: string; status: { slug: string } }[] }[] }>(
+    page.request,
+    personal,
+    'GET',
+    '/get-request-businesses',
+  );
   const statusOf = (id: string) =>
     groups.requestBusinesses.flatMap((g) => g.items).find((r) => r._id === id)?.status.slug;
   expect([statusOf(first.id), statusOf(second.id)]).toEqual(['accepted', 'rejected']);
@@ -190,7 +167,7 @@ test('a refused acceptance keeps the form; a closed request answers nothing but 
   await detail(page).getByRole('button', { name: 'Send Confirmation' }).click();
   await detail(page).getByPlaceholder('Type here').fill('a lot');
   await detail(page).getByRole('button', { name: 'Send Confirmation' }).last().click();
-  await expect(page.locator('.snack-bar')).toHaveText('The approximate price must be a number.');
+  await expect(snackBar(page)).toHaveText('The approximate price must be a number.');
   await expect(detail(page).getByPlaceholder('Type here')).toHaveValue('a lot');
   expect((await demo.calls('/accept-request'))[0].form).toEqual([
     ['request_businesse_id', expect.any(String)],

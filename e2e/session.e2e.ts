@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_LOGINS, expect, expectAccessible, snapshot, test } from './fixtures';
+import { openFromDashboard, snackBar } from './steps';
 
 const USER_COPY = 'CapacitorStorage.user';
 const TOKEN = 'tivraevent.secret.accessToken';
@@ -22,14 +23,6 @@ async function signIn(page: Page) {
   await login.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByTestId('HomeSceen')).toBeVisible({ timeout: 10_000 });
   await expect.poll(async () => (await stored(page)).user).toBe(true);
-}
-
-type DashboardEntry = 'Profile Account' | 'Change Password' | 'Edit Profile' | 'Logout';
-
-/** The home page's app-bar menu, or its "Profile" tab, opens the personal dashboard, which holds the entry. */
-async function openAccountPage(page: Page, entry: DashboardEntry, door: 'Menu' | 'Profile' = 'Menu') {
-  await page.getByTestId('HomeSceen').getByRole('button', { name: door, exact: true }).click();
-  await page.getByTestId('UserDashboard').getByRole('button', { name: entry, exact: true }).click();
 }
 
 test('Enter in the password field signs in once; the e-mail box offers the saved login', async ({
@@ -58,13 +51,13 @@ test('a 401 on a signed-in page ends the session: only the sign-in choice, the m
   demo,
 }) => {
   await signIn(page);
-  await openAccountPage(page, 'Edit Profile');
+  await openFromDashboard(page, 'Edit Profile');
   const edit = page.getByTestId('EditAccount');
   await expect(edit).toBeVisible();
   await demo.fault({ endpoint: '/update-profile', kind: '401' });
   await edit.getByRole('button', { name: 'DONE' }).click();
 
-  await expect(page.locator('.snack-bar')).toHaveText('Your session has ended. Please sign in again.');
+  await expect(snackBar(page)).toHaveText('Your session has ended. Please sign in again.');
   await expect(page.getByTestId('loginChoices')).toHaveCount(1);
   await expect(page.getByTestId('loginChoices')).toBeVisible();
   await expect(page.getByTestId('EditAccount')).toHaveCount(0);
@@ -77,20 +70,20 @@ test('a 401 on a signed-in page ends the session: only the sign-in choice, the m
   const profileCalls = (await demo.calls('/profile')).length;
   await page.reload();
   await expect(page.getByTestId('loginChoices')).toBeVisible({ timeout: 10_000 });
-  await expect(page.locator('.snack-bar')).toHaveCount(0);
+  await expect(snackBar(page)).toHaveCount(0);
   expect(await demo.calls('/profile')).toHaveLength(profileCalls);
 });
 
 test('sign-out and account deletion leave no copy of the user in storage', async ({ page }) => {
   await signIn(page);
-  await openAccountPage(page, 'Logout');
+  await openFromDashboard(page, 'Logout');
   await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'YES' }).click();
   await expect(page.getByTestId('loginChoices')).toHaveCount(1);
   await expect(page.getByTestId('UserDashboard')).toHaveCount(0);
   await expect.poll(async () => (await stored(page)).user).toBe(false);
 
   await signIn(page);
-  await openAccountPage(page, 'Profile Account', 'Profile');
+  await openFromDashboard(page, 'Profile Account', 'Profile');
   await page.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
   const question = page.getByRole('dialog', { name: 'Delete Account' });
   await expectAccessible(page);
@@ -101,7 +94,7 @@ test('sign-out and account deletion leave no copy of the user in storage', async
 
 test('a password change without an answer says the change may have been saved', async ({ page, demo }) => {
   await signIn(page);
-  await openAccountPage(page, 'Change Password');
+  await openFromDashboard(page, 'Change Password');
   const screen = page.getByTestId('ChangePassword');
   const boxes = screen.locator('input[type="password"]');
   await boxes.nth(0).fill(DEMO_LOGINS.personal.password);
@@ -110,13 +103,13 @@ test('a password change without an answer says the change may have been saved', 
   // Chromium sends a post again a few times when the connection drops before an answer; every try is dropped.
   await demo.fault({ endpoint: '/password-reset', kind: 'drop', times: 10 });
   await boxes.nth(2).press('Enter');
-  await expect(page.locator('.snack-bar')).toHaveText(
+  await expect(snackBar(page)).toHaveText(
     'No answer from the service. Your change may have been saved; check before trying again.',
   );
   await expect(screen.getByRole('button', { name: 'CHANGE' })).toBeVisible();
   // The snack bar sits above the floating button, and taps go through it to the page.
-  const bar = await page.locator('.snack-bar').boundingBox();
+  const bar = await snackBar(page).boundingBox();
   const fab = await screen.locator('.page-fab').boundingBox();
   expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeLessThanOrEqual(fab?.y ?? 0);
-  await expect(page.locator('.snack-bar')).toHaveCSS('pointer-events', 'none');
+  await expect(snackBar(page)).toHaveCSS('pointer-events', 'none');
 });

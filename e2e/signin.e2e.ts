@@ -1,23 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_LOGINS, expect, expectAccessible, snapshot, test, type DemoService } from './fixtures';
-
-const snackBar = (page: Page) => page.locator('.snack-bar');
-
-/** A screenshot for a look by eye and the accessibility check, once the pages have finished sliding and fading. */
-async function look(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState !== 'running' || !(a.effect as KeyframeEffect | null)?.target?.closest('.route-layer'),
-      ),
-  );
-  await snapshot(page, name);
-  await expectAccessible(page);
-}
-
-const formOf = (entry: { form: [string, string][] } | undefined) => Object.fromEntries(entry?.form ?? []);
+import { DEMO_LOGINS, checked, expect, formOf, test, type DemoService } from './fixtures';
+import { openFromDashboard, snackBar } from './steps';
 
 /** The splash routes a fresh start to the sign-in choice; a card opens its login screen. */
 async function openLogin(page: Page, card: 'Personal Account' | 'Business Account'): Promise<Locator> {
@@ -46,8 +29,7 @@ async function openCombinedLogin(page: Page): Promise<Locator> {
   await fill(personal, DEMO_LOGINS.personal.email, DEMO_LOGINS.personal.password);
   await personal.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByTestId('HomeSceen')).toBeVisible();
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('UserDashboard').getByRole('button', { name: 'Profile Account' }).click();
+  await openFromDashboard(page, 'Profile Account');
   await page.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   const screen = page.getByTestId('loginScreen');
@@ -64,7 +46,7 @@ test('sign-in choice, then the personal login with the demo user: the home page 
   demo,
 }) => {
   const screen = await openLogin(page, 'Personal Account');
-  await look(page, 'personal-login');
+  await checked(page, 'personal-login');
   await fill(screen, DEMO_LOGINS.personal.email, DEMO_LOGINS.personal.password);
   await screen.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByTestId('HomeSceen')).toBeVisible();
@@ -76,7 +58,7 @@ test('the business login opens the dashboard for the owner after loading the bus
   demo,
 }) => {
   const screen = await openLogin(page, 'Business Account');
-  await look(page, 'business-login');
+  await checked(page, 'business-login');
   await fill(screen, DEMO_LOGINS.owner.email, DEMO_LOGINS.owner.password);
   await screen.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByTestId('businessDashboard')).toBeVisible();
@@ -139,7 +121,7 @@ test('an account without a password creates one in the dialog, then signs in wit
   await screen.getByRole('button', { name: 'LOGIN' }).click();
   const dialog = page.getByTestId('CreatePasswordDialog');
   await expect(dialog).toBeVisible();
-  await look(page, 'create-password-dialog');
+  await checked(page, 'create-password-dialog');
 
   await dialog.getByLabel('Enter Password', { exact: true }).fill('Khalid@2024');
   await dialog.getByLabel('Confirm Password', { exact: true }).fill('Khalid@2024 ');
@@ -179,7 +161,7 @@ test('the combined login: the card toggle changes the link and hides the social 
   demo,
 }) => {
   const screen = await openCombinedLogin(page);
-  await look(page, 'combined-login');
+  await checked(page, 'combined-login');
   await expect(screen.getByRole('radio', { name: /Personal/ })).toHaveAttribute('aria-checked', 'true');
   await expect(screen.getByText("Don't have an account yet? Sign up")).toBeVisible();
   await expect(screen.getByText('Login through')).toBeVisible();
@@ -190,7 +172,7 @@ test('the combined login: the card toggle changes the link and hides the social 
   await expect(screen.getByText("Don't have an account yet? Sign up")).toHaveCount(0);
   await expect(screen.getByText('Login through')).toHaveCount(0);
   await expect(screen.getByRole('button', { name: 'Facebook' })).toHaveCount(0);
-  await look(page, 'combined-login-business');
+  await checked(page, 'combined-login-business');
 
   // Under either choice every role opens its own workspace.
   await fill(screen, DEMO_LOGINS.owner.email, DEMO_LOGINS.owner.password);

@@ -1,4 +1,5 @@
 import { DEMO_LOGINS, expect, snapshot, storeAccessToken, test } from './fixtures';
+import { openFromDashboard, startAs } from './steps';
 
 const LOOKUPS = ['/get-config', '/emirates', '/target-customers', '/event-accommodations', '/business-types'];
 
@@ -58,20 +59,15 @@ test('logging out of either workspace leaves only the way back in, and the next 
   page,
   demo,
 }) => {
-  await storeAccessToken(page, await demo.token(DEMO_LOGINS.owner.email, DEMO_LOGINS.owner.password));
-  await page.goto('/');
-  await expect(page.getByTestId('businessDashboard')).toBeVisible({ timeout: 10_000 });
+  await startAs(page, demo, 'owner');
   await snapshot(page, 'dashboard');
   await page.getByRole('button', { name: 'Log out' }).click();
   await expect(page.getByTestId('loginScreen')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('loginChoices')).toBeVisible({ timeout: 10_000 });
 
-  await storeAccessToken(page, await demo.token(DEMO_LOGINS.personal.email, DEMO_LOGINS.personal.password));
-  await page.goto('/');
-  await expect(page.getByTestId('HomeSceen')).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('UserDashboard').getByRole('button', { name: 'Logout' }).click();
+  await startAs(page, demo, 'personal');
+  await openFromDashboard(page, 'Logout');
   await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
   await expect(page.getByTestId('loginChoices')).toBeVisible();
   await expect(page.getByTestId('HomeSceen')).toHaveCount(0);

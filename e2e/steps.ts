@@ -1,0 +1,94 @@
+import type { Locator, Page } from '@playwright/test';
+import { DEMO_LOGINS, expect, storeAccessToken, type DemoService } from './fixtures';
+
+// Steps through the app that many journeys take on the way to what they check.
+
+/** Who the app starts for: the demo personal user, the demo owner, or nobody signed in. */
+export type Role = 'personal' | 'owner' | 'none';
+
+/** The test id of the first page a start lands on, by who it is for. */
+export const FIRST_PAGE: Record<Role, string> = {
+  personal: 'HomeSceen',
+  owner: 'businessDashboard',
+  none: 'loginChoices',
+};
+
+/**
+ * Starts the app for `role` and waits for its first page. A signed-in start stores the token of the role's
+ * demo account (or of `login`, an account of that kind) as a past sign-in leaves it, so no sign-in screen is
+ * passed; gives that token ("" for nobody). `timeout` is for the first page, where the default is too short.
+ */
+export async function startAs(
+  page: Page,
+  demo: DemoService,
+  role: Role,
+  options: { login?: { email: string; password: string }; timeout?: number } = {},
+): Promise<string> {
+  let token = '';
+  if (role !== 'none') {
+    const { email, password } = options.login ?? DEMO_LOGINS[role];
+    token = await demo.token(email, password);
+    await storeAccessToken(page, token);
+  }
+  await page.goto('/');
+  await expect(page.getByTestId(FIRST_PAGE[role])).toBeVisible({ timeout: options.timeout });
+  return token;
+}
+
+/** The page on top of the stack: covered pages stay in the DOM but out of the accessibility tree. */
+export const top = (page: Page, testId: string): Locator => page.getByTestId(testId).last();
+
+/** The snack bar, where the app says how a call went. */
+export const snackBar = (page: Page): Locator => page.locator('.snack-bar');
+
+/** The home page's central button, which opens the event form without an event type. */
+export const HOME_FORM_BUTTON = /create your event/i;
+
+/** Opens the personal dashboard from the home page's app-bar menu, or its "Profile" tab, and gives it. */
+export async function openDashboard(page: Page, door: 'Menu' | 'Profile' = 'Menu'): Promise<Locator> {
+  await page.getByRole('button', { name: door, exact: true }).click();
+  const dashboard = top(page, 'UserDashboard');
+  await expect(dashboard).toBeVisible();
+  return dashboard;
+}
+
+/** Taps an entry ("Ongoing Events", "Edit Profile", "Logout"…) of the personal dashboard on top. */
+export async function openEntry(page: Page, entry: string): Promise<void> {
+  await top(page, 'UserDashboard').getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** From the home page through the personal dashboard (see `openDashboard`) to one of its entries. */
+export async function openFromDashboard(
+  page: Page,
+  entry: string,
+  door: 'Menu' | 'Profile' = 'Menu',
+): Promise<void> {
+  await openDashboard(page, door);
+  await openEntry(page, entry);
+}
+
+/** The home page's bell opens the notifications; gives the list once its first notification shows. */
+export async function openNotifications(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  const list = top(page, 'NotificationReview');
+  await expect(list.getByTestId('notification').first()).toBeVisible();
+  return list;
+}
+
+/**
+ * Fills the demo user's contact (name, e-mail and `phone`) into the dialog with test id `dialog` and taps its
+ * "Send Request"; `beforeSending` does whatever else the dialog needs first.
+ */
+export async function fillContact(
+  page: Page,
+  dialog: string,
+  phone: string,
+  beforeSending?: () => Promise<void>,
+): Promise<void> {
+  const box = page.getByTestId(dialog);
+  await box.getByLabel('Enter contact name').fill('Layla');
+  await box.getByLabel('Enter contact email').fill(DEMO_LOGINS.personal.email);
+  await box.getByLabel('Enter contact phone number').fill(phone);
+  await beforeSending?.();
+  await box.getByRole('button', { name: 'Send Request' }).click();
+}
