@@ -282,8 +282,7 @@ test('an owner whose business did not load is offered the load again', async ({ 
   const screen = dashboard(page);
   await expect(screen.getByText('Your business could not be loaded.')).toBeVisible();
   await expect(screen.getByText('No business is linked to this account.')).toHaveCount(0);
-  await expectAccessible(page);
-  await look(page, 'owner-business-not-loaded');
+  await checked(page, 'owner-business-not-loaded');
   expect((await page.request.delete('/__demo/fault')).ok()).toBe(true);
   await screen.getByRole('button', { name: 'Try again' }).click();
   await expect(screen.getByRole('heading', { level: 1 })).toHaveText('AL NOOR GRAND BALLROOM');
