@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { demoServicePlugin } from './demo-service/vitePlugin.ts';
 import { chunkMapPlugin } from './scripts/chunkMap.ts';
+import { preloadAtStartPlugin } from './scripts/preloadAtStart.ts';
 import { contentSecurityPolicy } from './src/contentSecurityPolicy.ts';
 
 // The stand-in service is mounted into the dev and preview servers unless a real service is configured.
@@ -49,6 +50,14 @@ export default defineConfig({
     react(),
     securityPolicyPlugin(),
     chunkMapPlugin(),
+    // What every start runs first: the web side of the plugins behind the splash's first calls, then the views.
+    preloadAtStartPlugin([
+      ...['preferences', 'device', 'screen-orientation'].map(
+        (p) => `node_modules/@capacitor/${p}/dist/esm/web.js`,
+      ),
+      'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
+      'src/app.tsx',
+    ]),
     ...(useDemoService ? [demoServicePlugin()] : []),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

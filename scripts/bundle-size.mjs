@@ -1,5 +1,5 @@
-// Reports the gzip size of the JavaScript that the first page load fetches (the entry and its static
-// imports) against its bar, and where the pages of every route table landed. A page in the first load
+// Reports the gzip size of the JavaScript that the first page load fetches (the entry, the modules the page
+// preloads beside it, and their static imports) against its bar, and where the pages of every route table landed. A page in the first load
 // fails the run: it would undo the lazy routes. The size, and pages that share a chunk, are only printed.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,8 +17,19 @@ function gzipKiB(dir, files) {
   return total / 1024;
 }
 
-/** The entry chunks and everything they import statically: what the first load fetches. */
-function initialFiles(chunks) {
+/** The scripts that the page itself names: its module scripts and its module preloads. */
+function pageScripts(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];
+  const named = tags
+    .filter((tag) => /^<script\b/.test(tag) || /\brel="modulepreload"/.test(tag))
+    .map((tag) => /\b(?:src|href)="\/?([^"]+\.js)"/.exec(tag)?.[1])
+    .filter((file) => file !== undefined);
+  return new Set(named);
+}
+
+/** The entry chunks, the chunks the page preloads, and everything they import statically: what the first load fetches. */
+function initialFiles(chunks, dir) {
   const byFile = new Map(chunks.map((chunk) => [chunk.file, chunk]));
   const seen = new Set();
   const visit = (file) => {
@@ -26,7 +37,8 @@ function initialFiles(chunks) {
     seen.add(file);
     for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
   };
-  for (const chunk of chunks) if (chunk.isEntry) visit(chunk.file);
+  const named = pageScripts(dir);
+  for (const chunk of chunks) if (chunk.isEntry || named.has(chunk.file)) visit(chunk.file);
   return seen;
 }
 
@@ -54,7 +66,7 @@ function routeTables() {
  */
 export function bundleReport(dir = 'dist') {
   const chunks = JSON.parse(readFileSync(join(dir, 'chunks.json'), 'utf8'));
-  const initial = initialFiles(chunks);
+  const initial = initialFiles(chunks, dir);
   const initialKiB = gzipKiB(dir, initial);
   const verdict = initialKiB <= INITIAL_BAR_KIB ? 'within' : 'over';
   const lines = [
