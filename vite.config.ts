@@ -50,14 +50,8 @@ export default defineConfig({
     react(),
     securityPolicyPlugin(),
     chunkMapPlugin(),
-    // What every start runs first: the web side of the plugins behind the splash's first calls, then the views.
-    preloadAtStartPlugin([
-      ...['preferences', 'device', 'screen-orientation'].map(
-        (p) => `node_modules/@capacitor/${p}/dist/esm/web.js`,
-      ),
-      'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
-      'src/app.tsx',
-    ]),
+    // The views: every start runs them, once the splash's loads are in.
+    preloadAtStartPlugin(['src/app.tsx']),
     ...(useDemoService ? [demoServicePlugin()] : []),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
