@@ -95,7 +95,9 @@ export class _SplashScreenState {
     this.startTime(context);
     // The page that follows is fetched during the wait, when the loads no longer share the thread with it.
     const token = this.storedToken ?? this.deps.preferences.getAccessToken().catch(() => '');
-    void token.then((t) => this.routes.prefetch?.(!signedOut(t)));
+    void token
+      .then((t) => this.routes.prefetch?.(!signedOut(t)))
+      .catch((e: unknown) => debugPrint('prefetching the next page failed', String(e)));
   }
 
   /** Resolves when the routing after the wait has run (for tests). */
