@@ -4,7 +4,6 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { demoServicePlugin } from './demo-service/vitePlugin.ts';
 import { chunkMapPlugin } from './scripts/chunkMap.ts';
-import { preloadAtStartPlugin } from './scripts/preloadAtStart.ts';
 import { contentSecurityPolicy } from './src/contentSecurityPolicy.ts';
 
 // The stand-in service is mounted into the dev and preview servers unless a real service is configured.
@@ -50,8 +49,6 @@ export default defineConfig({
     react(),
     securityPolicyPlugin(),
     chunkMapPlugin(),
-    // The views: every start runs them, once the splash's loads are in.
-    preloadAtStartPlugin(['src/app.tsx']),
     ...(useDemoService ? [demoServicePlugin()] : []),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -1,6 +1,7 @@
-// Reports the gzip size of the JavaScript that the first page load fetches (the entry, the modules the page
-// preloads beside it, and their static imports) against its bar, and where the pages of every route table landed. A page in the first load
-// fails the run: it would undo the lazy routes. The size, and pages that share a chunk, are only printed.
+// Reports the gzip size of the JavaScript that every start fetches (the entry, the views it loads once the
+// splash's loads are in, and their static imports) against its bar, and where the pages of every route table
+// landed. A page in the first load fails the run: it would undo the lazy routes. The size, and pages that
+// share a chunk, are only printed.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -17,19 +18,14 @@ function gzipKiB(dir, files) {
   return total / 1024;
 }
 
-/** The scripts that the page itself names: its module scripts and its module preloads. */
-function pageScripts(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];
-  const named = tags
-    .filter((tag) => /^<script\b/.test(tag) || /\brel="modulepreload"/.test(tag))
-    .map((tag) => /\b(?:src|href)="\/?([^"]+\.js)"/.exec(tag)?.[1])
-    .filter((file) => file !== undefined);
-  return new Set(named);
-}
+/**
+ * The modules that every start loads by itself once the entry has run (the views, which the entry imports
+ * when the splash's loads are in): they count as initial JavaScript like the entry's own imports.
+ */
+const START_MODULES = ['src/app.tsx'];
 
-/** The entry chunks, the chunks the page preloads, and everything they import statically: what the first load fetches. */
-function initialFiles(chunks, dir) {
+/** The entry chunks, the start modules' chunks and everything they import statically: what every start fetches. */
+function initialFiles(chunks) {
   const byFile = new Map(chunks.map((chunk) => [chunk.file, chunk]));
   const seen = new Set();
   const visit = (file) => {
@@ -37,8 +33,7 @@ function initialFiles(chunks, dir) {
     seen.add(file);
     for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
   };
-  const named = pageScripts(dir);
-  for (const chunk of chunks) if (chunk.isEntry || named.has(chunk.file)) visit(chunk.file);
+  for (const chunk of chunks) if (chunk.isEntry || START_MODULES.includes(chunk.facade)) visit(chunk.file);
   return seen;
 }
 
@@ -66,7 +61,7 @@ function routeTables() {
  */
 export function bundleReport(dir = 'dist') {
   const chunks = JSON.parse(readFileSync(join(dir, 'chunks.json'), 'utf8'));
-  const initial = initialFiles(chunks, dir);
+  const initial = initialFiles(chunks);
   const initialKiB = gzipKiB(dir, initial);
   const verdict = initialKiB <= INITIAL_BAR_KIB ? 'within' : 'over';
   const lines = [

@@ -45,9 +45,9 @@ function somethingToShow(): Promise<void> {
 
 /**
  * The entry carries only what the splash runs; the page has drawn the splash itself. The views (the
- * rendering library, the toolkit, the app frame) are preloaded by the page but run only once the splash's
- * loads are in, so that the loads have the thread to themselves, or sooner when a load has a message to
- * show. The 2.5-second wait leaves them ample time to draw before the splash routes.
+ * rendering library, the toolkit, the app frame) are fetched and run only once the splash's loads are in, so
+ * that the loads have the server, the network and the thread to themselves, or sooner when a load has a
+ * message to show. The 2.5-second wait leaves them ample time to draw before the splash routes.
  */
 async function main(): Promise<void> {
   warmUp();
