@@ -1,6 +1,7 @@
-// Reports the gzip size of the JavaScript that the first page load fetches (the entry and its static
-// imports) against its bar, and where the pages of every route table landed. A page in the first load
-// fails the run: it would undo the lazy routes. The size, and pages that share a chunk, are only printed.
+// Reports the gzip size of the JavaScript that every start fetches (the entry, the views it loads once the
+// splash's loads are in, and their static imports) against its bar, and where the pages of every route table
+// landed. A page in the first load fails the run: it would undo the lazy routes. The size, and pages that
+// share a chunk, are only printed.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -17,7 +18,13 @@ function gzipKiB(dir, files) {
   return total / 1024;
 }
 
-/** The entry chunks and everything they import statically: what the first load fetches. */
+/**
+ * The modules that every start loads by itself once the entry has run (the views, which the entry imports
+ * when the splash's loads are in): they count as initial JavaScript like the entry's own imports.
+ */
+const START_MODULES = ['src/app.tsx'];
+
+/** The entry chunks, the start modules' chunks and everything they import statically: what every start fetches. */
 function initialFiles(chunks) {
   const byFile = new Map(chunks.map((chunk) => [chunk.file, chunk]));
   const seen = new Set();
@@ -26,7 +33,7 @@ function initialFiles(chunks) {
     seen.add(file);
     for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
   };
-  for (const chunk of chunks) if (chunk.isEntry) visit(chunk.file);
+  for (const chunk of chunks) if (chunk.isEntry || START_MODULES.includes(chunk.facade)) visit(chunk.file);
   return seen;
 }
 

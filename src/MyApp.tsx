@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { IonApp } from '@ionic/react';
+import { createElement, useEffect, useState } from 'react';
 import '@/dialogs/registerDialogs';
 import '@/screens/sessionEnd';
 import { _MyAppState } from '@/MyAppState';
@@ -25,9 +24,6 @@ export function MyApp() {
     state._newLocaleDelegate?.load(locale).catch((e: unknown) => debugPrint('translations', String(e)));
   }, [state, locale]);
 
-  return (
-    <IonApp>
-      <AppFrame firstPage={firstPage} />
-    </IonApp>
-  );
+  // The toolkit's app element, defined when the toolkit is set up.
+  return createElement('ion-app', null, <AppFrame firstPage={firstPage} />);
 }

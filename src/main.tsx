@@ -1,14 +1,12 @@
-import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
 import '@fontsource/comfortaa/400.css';
 import '@fontsource/comfortaa/700.css';
-import { MyApp } from '@/MyApp';
+import '@/ui/app.css';
+import '@/platform/startWebSides';
 import { platform } from '@/platform/registry';
+import '@/screens/sessionEnd';
+import { startSplash } from '@/screens/SplashScreen';
 import { SharedPreferencesHelper } from '@/sharedPreferences/SharedPreferencesHelper';
+import { dialogHost, snackBars } from '@/ui/shell';
 import { debugPrint } from '@/utils/debugPrint';
 
 /** Push messaging is optional: without a configured project it is unavailable, and a failed start never blocks the app. */
@@ -23,7 +21,7 @@ async function startPush(): Promise<void> {
 
 /**
  * Every call first reads the language (the preferences, then the device), whose code loads on first use:
- * started here, that code arrives while the app draws instead of one piece after the other after it.
+ * started here side by side, both pieces arrive together instead of one after the other in the first call.
  */
 function warmUp(): void {
   void SharedPreferencesHelper.instance()
@@ -34,12 +32,32 @@ function warmUp(): void {
     .catch((e: unknown) => debugPrint('device language failed', String(e)));
 }
 
+/** Resolves as soon as a message or a dialog waits to be shown. */
+function somethingToShow(): Promise<void> {
+  return new Promise((resolve) => {
+    const stops = [snackBars.subscribe(done), dialogHost.subscribe(done)];
+    function done() {
+      stops.forEach((stop) => stop());
+      resolve();
+    }
+  });
+}
+
+/**
+ * The entry carries only what the splash runs; the page has drawn the splash itself. The views (the
+ * rendering library, the toolkit, the app frame) are fetched and run only once the splash's loads are in, so
+ * that the loads have the server, the network and the thread to themselves, or sooner when a load has a
+ * message to show. The 2.5-second wait leaves them ample time to draw before the splash routes.
+ */
 async function main(): Promise<void> {
   warmUp();
-  setupIonicReact({ mode: 'md' });
   await startPush();
-  const root = document.getElementById('root');
-  if (root) createRoot(root).render(<MyApp />);
+  await Promise.race([startSplash(), somethingToShow()]);
+  try {
+    (await import('./app')).showApp();
+  } catch (e) {
+    debugPrint('the app failed to load', String(e));
+  }
 }
 
 void main();

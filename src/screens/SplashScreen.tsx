@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { useBuildContext } from '@/ui/BuildContextProvider';
 import { MaterialPageRoute } from '@/ui/navigation/routes';
+import { appNavigator, contextFor } from '@/ui/shell';
 import { FadeRoute } from '@/transitions/FadeRoute';
 import { _SplashScreenState, type SplashRoutes } from './SplashScreenState';
 import { BusinessDashboardPage, HomeSceenPage, LoginChoicesPage } from './workspaces';
@@ -36,10 +37,28 @@ const routes: SplashRoutes = {
   prefetch,
 };
 
+/** The state of the splash that the entry started, before the views had loaded. */
+let started: _SplashScreenState | undefined;
+
+/**
+ * Puts the splash on the page stack as the app's first page and starts its state at once, with that page's
+ * context: its loads go out while the rest of the app is still loading, and the view, once drawn, takes this
+ * state over. What the loads show before then waits in the snack bar and dialog hosts for the app frame.
+ * Resolves when the loads are in and the wait has begun.
+ */
+export function startSplash(): Promise<void> {
+  if (!started && appNavigator.depth === 0) {
+    appNavigator.setRoot({ kind: 'page', page: createElement(SplashScreen) });
+    started = new _SplashScreenState(routes);
+    started.initState(contextFor(appNavigator.entries[0]));
+  }
+  return started?.loads ?? Promise.resolve();
+}
+
 /** The animated picture shown while the app starts. */
 export function SplashScreen() {
   const context = useBuildContext();
-  const [state] = useState(() => new _SplashScreenState(routes));
+  const [state] = useState(() => started ?? new _SplashScreenState(routes));
   useEffect(() => state.initState(context), [state, context]);
   return (
     <main className="splash-screen" data-testid="splash-screen" aria-label="tivraevent" aria-busy="true" />

@@ -56,7 +56,7 @@ export class _SplashScreenState {
     this.deps = { ...defaults(), ...deps };
   }
 
-  /** Resolves when the load chain has finished and the timer is running (for tests). */
+  /** Resolves when the load chain has finished and the timer is running. */
   loads?: Promise<void>;
 
   initState(context: BuildContext): void {
@@ -71,7 +71,6 @@ export class _SplashScreenState {
     // Read while the splash waits: nothing stores a token before the splash has routed.
     this.storedToken = this.deps.preferences.getAccessToken().catch(() => '');
     this.loads = this.initialization(context);
-    void this.storedToken.then((token) => this.routes.prefetch?.(!signedOut(token)));
   }
 
   private storedToken?: Promise<string>;
@@ -94,6 +93,11 @@ export class _SplashScreenState {
       }
     }
     this.startTime(context);
+    // The page that follows is fetched during the wait, when the loads no longer share the thread with it.
+    const token = this.storedToken ?? this.deps.preferences.getAccessToken().catch(() => '');
+    void token
+      .then((t) => this.routes.prefetch?.(!signedOut(t)))
+      .catch((e: unknown) => debugPrint('prefetching the next page failed', String(e)));
   }
 
   /** Resolves when the routing after the wait has run (for tests). */

@@ -6,7 +6,12 @@ export function preloadPictures(urls: readonly string[]): Promise<unknown> {
     urls.map((url) => {
       const picture = new Image();
       picture.src = url;
-      return picture.decode();
+      // Where decoding ahead is not offered, having the picture loaded is the most that can be done.
+      if (typeof picture.decode === 'function') return picture.decode();
+      return new Promise((resolve, reject) => {
+        picture.onload = resolve;
+        picture.onerror = reject;
+      });
     }),
   );
 }

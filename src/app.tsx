@@ -1,0 +1,26 @@
+import { createRoot } from 'react-dom/client';
+import { initialize } from '@ionic/core/components';
+import { defineCustomElement as defineAppElement } from '@ionic/core/components/ion-app.js';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { MyApp } from '@/MyApp';
+
+/**
+ * The UI toolkit set up as its React binding does it (custom elements that need no hydration, the Material
+ * look), without the binding itself: the first page draws no toolkit component but the app element, and the
+ * pages that do bring the binding with them.
+ */
+function setupToolkit(): void {
+  document.documentElement.classList.add('ion-ce');
+  initialize({ mode: 'md' });
+  defineAppElement();
+}
+
+/** Draws the root view into the page, in place of the splash that the page itself drew until now. */
+export function showApp(): void {
+  setupToolkit();
+  const root = document.getElementById('root');
+  if (root) createRoot(root).render(<MyApp />);
+}
