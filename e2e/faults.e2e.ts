@@ -35,8 +35,8 @@ interface Row {
   act?: (page: Page) => Promise<void>;
   /** Fields typed before the tap, which must keep their text. */
   typed?: (page: Page) => [Locator, string][];
-  /** After the fault: proves the page still works. */
-  usable: (page: Page) => Promise<void>;
+  /** After the fault: proves the page still works (a refusal may have opened a page the others do not). */
+  usable: (page: Page, kind: Kind) => Promise<void>;
   /** The first page makes this call too: it is answered before the fault is armed. */
   calledByFirstPage?: boolean;
   /**
@@ -49,6 +49,15 @@ interface Row {
 }
 
 const snackBar = (page: Page) => page.locator('.snack-bar');
+
+/**
+ * The progress circles in sight: an open dialog's, or the pages' when no dialog is open. A page's circle
+ * under the dialog it opened stands for that dialog and goes with it, which the row's `usable` shows.
+ */
+const circles = (page: Page) =>
+  page
+    .locator('.dialog-surface ion-spinner:visible')
+    .or(page.locator('.app-frame:not(:has(.dialog-surface)) ion-spinner:visible'));
 
 async function start(page: Page, demo: DemoService, role: Role): Promise<void> {
   if (role !== 'none') {
@@ -110,10 +119,11 @@ const homeLoad = (what: string, endpoint: string, withToken: boolean): Row => ({
   shows: withToken ? HOME_SILENT : { ...HOME_SILENT, '401': null },
 });
 
-/** Leaves a page the call may have opened (a refusal opens it empty), back to the one below. */
-async function leaveIfOpen(page: Page, screen: string, below: string): Promise<void> {
-  if ((await page.getByTestId(screen).count()) > 0) await backTo(page, below);
-  await expect(page.getByTestId(below)).toBeVisible();
+/** An answer the app could read (500, 442) opens the next page, empty; without one no page opens. */
+async function backFromAnswered(page: Page, kind: Kind, screen: string, below: string): Promise<void> {
+  if (kind === '500' || kind === '442') await backTo(page, below);
+  else await expect(page.getByTestId(screen)).toHaveCount(0);
+  await expect(top(page, below)).toBeVisible();
 }
 
 /** The home's central button, a wedding on the third day in Dubai for families; the venue type is chosen. */
@@ -219,7 +229,7 @@ const ROWS: Row[] = [
         .getByRole('region', { name: 'Top Venues' })
         .getByRole('button', { name: 'View all' })
         .click(),
-    usable: (page) => leaveIfOpen(page, 'PackageBusinessShowMoreScreen', 'HomeSceen'),
+    usable: (page, kind) => backFromAnswered(page, kind, 'PackageBusinessShowMoreScreen', 'HomeSceen'),
     shows: { '500': FILTER_500 },
   },
   {
@@ -228,14 +238,16 @@ const ROWS: Row[] = [
     role: 'personal',
     open: async (page) => {
       await page.getByTestId('HomeSceen').getByRole('button', { name: 'Directory' }).click();
-      await expect(page.getByTestId('Directory')).toBeVisible();
+      // A 401 may end the session before the directory has drawn.
+      await expect(page.getByTestId('Directory').or(page.getByTestId('loginChoices'))).toBeVisible();
     },
     usable: async (page) => {
       await page.getByRole('button', { name: 'filter by' }).click();
       const dialog = page.getByRole('dialog', { name: 'FILTER BY' });
       await dialog.getByRole('button', { name: 'DONE' }).click();
       await expect(dialog).toHaveCount(0);
-      await expect(page.getByTestId('Directory').getByRole('button', { name: BALLROOM })).toBeVisible();
+      const venues = page.getByTestId('Directory').getByRole('button', { name: 'Venue', exact: true });
+      await expect(venues).toHaveAttribute('aria-pressed', 'true');
     },
     shows: { '500': FILTER_500 },
   },
@@ -272,8 +284,8 @@ const ROWS: Row[] = [
     },
     typed: (page) => [[page.getByTestId('SearchScreen').getByLabel('Search'), 'wed']],
     act: (page) => top(page, 'SearchScreen').getByRole('button', { name: 'WEDDING' }).click(),
-    usable: async (page) => {
-      await leaveIfOpen(page, 'PackageBusinessShowMoreScreen', 'SearchScreen');
+    usable: async (page, kind) => {
+      await backFromAnswered(page, kind, 'PackageBusinessShowMoreScreen', 'SearchScreen');
       await top(page, 'SearchScreen').getByLabel('Search').fill('DAY');
       await expect(top(page, 'SearchScreen').getByRole('button', { name: 'BIRTHDAY' })).toBeVisible();
     },
@@ -287,8 +299,8 @@ const ROWS: Row[] = [
       [page.getByTestId('CreateYourEvent').getByLabel('Additional Note'), 'A garden wedding'],
     ],
     act: (page) => page.getByTestId('CreateYourEvent').getByRole('button', { name: 'DONE' }).click(),
-    usable: async (page) => {
-      await leaveIfOpen(page, 'ServiceDetail', 'CreateYourEvent');
+    usable: async (page, kind) => {
+      await backFromAnswered(page, kind, 'ServiceDetail', 'CreateYourEvent');
       await expect(page.getByTestId('CreateYourEvent').getByRole('button', { name: 'DONE' })).toBeVisible();
     },
     shows: { '500': FILTER_500 },
@@ -536,7 +548,7 @@ for (const row of ROWS) {
             .poll(async () => (await demo.calls(row.endpoint)).filter((call) => call.status !== 0).length)
             .toBeGreaterThan(0);
         }
-        const before = (await demo.calls(row.endpoint)).length;
+        let before = (await demo.calls(row.endpoint)).length;
         const rule: FaultRule = {
           endpoint: row.endpoint,
           kind,
@@ -549,6 +561,8 @@ for (const row of ROWS) {
         const typed = row.typed?.(page) ?? [];
         for (const [field, text] of typed) await field.fill(text);
         if (row.act) {
+          // Opening the screen may have made this call too: only the tap's own calls count.
+          before = (await demo.calls(row.endpoint)).length;
           await demo.fault(rule);
           await row.act(page);
         }
@@ -558,7 +572,7 @@ for (const row of ROWS) {
         const text = expectedText(row, kind);
         const sessionEnded = kind === '401' && text === SESSION_ENDED;
         if (text !== null) await expect(snackBar(page).filter({ hasText: text })).toHaveCount(1);
-        await expect(page.locator('ion-spinner:visible')).toHaveCount(0);
+        await expect(circles(page)).toHaveCount(0);
         await calledOnce(demo, row.endpoint, before, kind);
         expect((await page.request.delete('/__demo/fault')).ok()).toBe(true);
         if (sessionEnded) {
@@ -572,7 +586,7 @@ for (const row of ROWS) {
           if (closed) await expect(field).toHaveCount(0);
           else await expect(field).toHaveValue(value);
         }
-        await row.usable(page);
+        await row.usable(page, kind);
       });
     }
   });
