@@ -441,6 +441,46 @@ const ROWS: Row[] = [
     shows: { slow: CHANGE_UNANSWERED, drop: CHANGE_UNANSWERED },
   },
   {
+    screen: 'home, the social feed',
+    endpoint: '/posts',
+    role: 'personal',
+    open: async (page) => {
+      await page.getByTestId('HomeSceen').getByRole('button', { name: 'Social', exact: true }).click();
+      // A 401 may end the session before the feed has drawn.
+      await expect(page.getByTestId('Community').or(page.getByTestId('loginChoices'))).toBeVisible();
+    },
+    usable: async (page) => {
+      await page.getByTestId('HomeSceen').getByRole('button', { name: 'Home', exact: true }).click();
+      await expect(
+        page.getByTestId('HomeSceen').getByRole('heading', { name: 'Trending Now' }),
+      ).toBeVisible();
+    },
+  },
+  {
+    screen: "notifications, a request's View Details",
+    endpoint: '/request-business-id/:id',
+    role: 'personal',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Notifications' }).click();
+      await expect(top(page, 'NotificationReview').getByTestId('notification').first()).toBeVisible();
+    },
+    act: (page) =>
+      top(page, 'NotificationReview')
+        .getByTestId('notification')
+        .first()
+        .getByRole('button', { name: 'View Details' })
+        .click(),
+    usable: async (page) => {
+      await expect(page.getByTestId('SentRequestDetailsScreen')).toHaveCount(0);
+      await top(page, 'NotificationReview')
+        .getByTestId('notification')
+        .first()
+        .getByRole('button', { name: 'View Details' })
+        .click();
+      await expect(page.getByTestId('SentRequestDetailsScreen')).toBeVisible();
+    },
+  },
+  {
     screen: "an ongoing event's attendees",
     endpoint: '/confirmed_attendees',
     role: 'personal',
