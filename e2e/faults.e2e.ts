@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_LOGINS, expect, storeAccessToken, test, type DemoService, type FaultRule } from './fixtures';
+import {
+  DEMO_LOGINS,
+  expect,
+  expectAccessible,
+  snapshot,
+  storeAccessToken,
+  test,
+  type DemoService,
+  type FaultRule,
+} from './fixtures';
 
 // Every screen that calls the service, with each of its calls answered badly in every way the stand-in can.
 // A cell passes when no progress circle stays, nothing typed is lost, one tap sent one call, the page still
@@ -613,6 +622,9 @@ for (const row of ROWS) {
         const sessionEnded = kind === '401' && text === SESSION_ENDED;
         if (text !== null) await expect(snackBar(page).filter({ hasText: text })).toHaveCount(1);
         await expect(circles(page)).toHaveCount(0);
+        // The screen as the fault left it, message and all.
+        await expectAccessible(page);
+        await snapshot(page, `fault-${row.screen.replace(/\W+/g, '-')}-${kind}`);
         await calledOnce(demo, row.endpoint, before, kind);
         expect((await page.request.delete('/__demo/fault')).ok()).toBe(true);
         if (sessionEnded) {
