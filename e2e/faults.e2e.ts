@@ -150,11 +150,18 @@ const contactFields = (page: Page, dialog: string): [Locator, string][] => [
   [page.getByTestId(dialog).getByLabel('Enter contact phone number'), '+971 50 111 2222'],
 ];
 
-/** Closes the contact dialog when the call left it open; the page under it takes a new request. */
-async function contactDialogClosed(page: Page, dialog: string, below: string, again: RegExp): Promise<void> {
+/** An answer the app could read closed the contact dialog; without one it is left by "No Thanks". */
+async function contactDialogClosed(
+  page: Page,
+  kind: Kind,
+  dialog: string,
+  below: string,
+  again: RegExp,
+): Promise<void> {
   const box = page.getByTestId(dialog);
-  if ((await box.count()) > 0) await box.getByRole('button', { name: 'No Thanks' }).click();
+  if (kind !== '500' && kind !== '442') await box.getByRole('button', { name: 'No Thanks' }).click();
   await expect(box).toHaveCount(0);
+  // The page under it takes a new request.
   await expect(top(page, below).getByRole('button', { name: again })).toBeVisible();
 }
 
@@ -332,7 +339,8 @@ const ROWS: Row[] = [
     act: (page) =>
       page.getByTestId('ContactInfoDialog').getByRole('button', { name: 'Send Request' }).click(),
     closesOnAnswer: true,
-    usable: (page) => contactDialogClosed(page, 'ContactInfoDialog', 'BusinessDetails', /Send\s*Request/),
+    usable: (page, kind) =>
+      contactDialogClosed(page, kind, 'ContactInfoDialog', 'BusinessDetails', /Send\s*Request/),
     shows: { slow: CHANGE_UNANSWERED, drop: CHANGE_UNANSWERED },
   },
   {
@@ -349,7 +357,8 @@ const ROWS: Row[] = [
     act: (page) =>
       page.getByTestId('ContactInfoDialog').getByRole('button', { name: 'Send Request' }).click(),
     closesOnAnswer: true,
-    usable: (page) => contactDialogClosed(page, 'ContactInfoDialog', 'CreateYourEvent', /DO IT ALL FOR ME/),
+    usable: (page, kind) =>
+      contactDialogClosed(page, kind, 'ContactInfoDialog', 'CreateYourEvent', /DO IT ALL FOR ME/),
     shows: { slow: CHANGE_UNANSWERED, drop: CHANGE_UNANSWERED },
   },
   {
@@ -372,7 +381,8 @@ const ROWS: Row[] = [
     typed: (page) => contactFields(page, 'packageDialog'),
     act: (page) => page.getByTestId('packageDialog').getByRole('button', { name: 'Send Request' }).click(),
     closesOnAnswer: true,
-    usable: (page) => contactDialogClosed(page, 'packageDialog', 'PackageDetails', /Send\s*Request/),
+    usable: (page, kind) =>
+      contactDialogClosed(page, kind, 'packageDialog', 'PackageDetails', /Send\s*Request/),
     shows: { slow: CHANGE_UNANSWERED, drop: CHANGE_UNANSWERED },
   },
   {
@@ -394,7 +404,8 @@ const ROWS: Row[] = [
     act: (page) =>
       page.getByTestId('ContactInfoDialog').getByRole('button', { name: 'Send Request' }).click(),
     closesOnAnswer: true,
-    usable: (page) => contactDialogClosed(page, 'ContactInfoDialog', 'HomeSceen', /request a package/i),
+    usable: (page, kind) =>
+      contactDialogClosed(page, kind, 'ContactInfoDialog', 'HomeSceen', /request a package/i),
     shows: { slow: CHANGE_UNANSWERED, drop: CHANGE_UNANSWERED },
   },
   {
