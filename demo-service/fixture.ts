@@ -166,6 +166,8 @@ export const DEMO_IDS = {
   businesses: {
     /** Omar's venue in Dubai. */
     alNoor: oid(Kind.Business, 1),
+    /** Omar's second business: event planners in Sharjah. */
+    littleStars: oid(Kind.Business, 18),
     marinaSkyline: oid(Kind.Business, 2),
     balloonBliss: oid(Kind.Business, 4),
     /** Fatima's chocolate store in Sharjah. */
@@ -861,7 +863,8 @@ function gallery(kind: string, slug: string, count: number, first: number): Gall
 }
 
 function ownerOf(n: number): string {
-  if (n === 1) return U.omar;
+  // Omar also runs the party planners in Sharjah, so that one event there can ask both demo owners.
+  if (n === 1 || n === 18) return U.omar;
   if (n === 15) return U.fatima;
   return PARTNER_OWNERS[n % PARTNER_OWNERS.length];
 }
@@ -1272,7 +1275,7 @@ function requests(t: Timeline): RequestRow[] {
       8,
       {
         ...graduation,
-        businessId: B(9),
+        businessId: B(1),
         eventId: EV(2),
         eventTitle: 'Graduation',
         approximatePrice: '14000',
@@ -1424,6 +1427,7 @@ function events(t: Timeline): EventRow[] {
       ],
       feedback: [],
     },
+    // At Omar's ballroom, so that a review of it reaches a demo owner's dashboard.
     {
       id: EV(2),
       userId: U.layla,
@@ -1432,13 +1436,13 @@ function events(t: Timeline): EventRow[] {
       endTime: '10:00 PM',
       note: 'Graduation party for Hamad. مبروك التخرج!',
       status: 'accepted',
-      businessIds: [B(9)],
+      businessIds: [B(1)],
       packageId: oid(Kind.Package, 10),
       eventTypeId: ET.graduation,
       eventTitle: 'Graduation',
-      addressAddress: 'Corniche Crystal Hall',
-      addressLatitude: '24.47',
-      addressLongitude: '54.338',
+      addressAddress: 'Al Noor Grand Ballroom',
+      addressLatitude: '25.2205',
+      addressLongitude: '55.281',
       invitationCode: 'grad-3m8p1z',
       requestIds: [R(8)],
       attendees: [attendee(4, 'Sara Haddad', 3), attendee(5, 'Yousef Al Blooshi', 2)],

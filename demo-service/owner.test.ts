@@ -8,7 +8,7 @@ const service = await startAtFixedTime();
 afterAll(() => service.close());
 beforeEach(() => service.reset());
 
-const { alNoor, sugarSaffron } = DEMO_IDS.businesses;
+const { alNoor, littleStars, sugarSaffron } = DEMO_IDS.businesses;
 const { toAlNoorPending, toSugarSaffronPending, toAlNoorAccepted } = DEMO_IDS.requests;
 const PNG = encodePng(2, 2, new Uint8Array(16).fill(200));
 
@@ -29,10 +29,10 @@ describe("an owner's reach", () => {
     const owner = await omar();
     expect(
       pickList((await owner.get('/admin-businesses')).body, 'businesses').map((b) => pick(b, '_id')),
-    ).toEqual([alNoor]);
+    ).toEqual([alNoor, littleStars]);
     const incoming = pickList((await owner.get('/get-owner-request-businesses')).body, 'requestBusinesses');
     expect(incoming.length).toBeGreaterThan(0);
-    expect(incoming.every((r) => pick(r, 'business_id') === alNoor)).toBe(true);
+    expect(incoming.every((r) => [alNoor, littleStars].includes(String(pick(r, 'business_id'))))).toBe(true);
     expect(pickList((await (await layla()).get('/admin-businesses')).body, 'businesses')).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { BIRTHDAY_EVENT_TYPE_ID, DEMO_IDS, DEMO_LOGINS } from './fixture';
-import { Client, pick, pickList, pickText, startAtFixedTime } from './testSupport';
+import { Client, NOW, pick, pickList, pickText, startAtFixedTime } from './testSupport';
 
 const service = await startAtFixedTime();
 afterAll(() => service.close());
@@ -299,5 +299,59 @@ describe('events, attendees and notifications', () => {
       new File(['photo'], '/data/user/0/photo.jpg', { type: 'application/octet-stream' }),
     );
     expect((await (await layla()).post('/post-feedback', form)).status).toBe(200);
+  });
+
+  /** The reviews of Omar's ballroom, which served the previous event, as its owner reads them. */
+  const alNoorReviews = async (owner: Awaited<ReturnType<typeof omar>>) =>
+    pickList(
+      pickList((await owner.get('/admin-businesses')).body, 'businesses').find(
+        (b) => pick(b, '_id') === alNoor,
+      ),
+      'comments',
+    );
+
+  it("files a review's text as the latest review of the event's businesses, where the owner answers it", async () => {
+    const owner = await omar();
+    const before = await alNoorReviews(owner);
+    const user = await layla();
+    expect(
+      (await user.post('/post-feedback', { event_id: DEMO_IDS.events.ongoing, message: 'Early' })).status,
+    ).toBe(422);
+    const file = new FormData();
+    file.append('event_id', DEMO_IDS.events.previous);
+    file.append('attachment', new File(['photo'], 'photo.jpg', { type: 'application/octet-stream' }));
+    expect((await user.post('/post-feedback', file)).status).toBe(200);
+    expect(await alNoorReviews(owner)).toEqual(before);
+
+    const message = '  A night to remember, thank you!  ';
+    expect((await user.post('/post-feedback', { event_id: DEMO_IDS.events.previous, message })).status).toBe(
+      200,
+    );
+    const after = await alNoorReviews(owner);
+    expect(after.slice(0, -1)).toEqual(before);
+    const review = after.at(-1);
+    expect(review).toEqual({
+      comment_id: expect.stringMatching(/^[0-9a-f]{24}$/),
+      rating: null,
+      message: 'A night to remember, thank you!',
+      date: NOW.toISOString(),
+      replays: [],
+      user: expect.objectContaining({ _id: DEMO_IDS.users.layla, name: 'Layla Al Hashimi' }),
+    });
+
+    const commentId = pickText(review, 'comment_id');
+    expect(
+      (
+        await owner.post('/replay-comment', {
+          module_id: alNoor,
+          comment_id: commentId,
+          message: 'Welcome back!',
+        })
+      ).status,
+    ).toBe(200);
+    const answered = (await alNoorReviews(owner)).find((c) => pick(c, 'comment_id') === commentId);
+    expect(pickList(answered, 'replays').map((r) => [pick(r, 'message'), pick(r, 'user', 'name')])).toEqual([
+      ['Welcome back!', 'Omar Al Suwaidi'],
+    ]);
   });
 });

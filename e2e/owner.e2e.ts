@@ -222,7 +222,7 @@ test('a gallery picture is added under its own name and removed, the strip reloa
 
   await demo.fault({ endpoint: '/business/:id/image-upload', kind: '442', message: 'Too many.', times: 1 });
   await pickPicture(page, () => dashboard(page).getByRole('button', { name: 'Add New Image' }).click());
-  await expect(snackBar(page)).toHaveText('The picture could not be added. Please try again.');
+  await expect(snackBar(page)).toHaveText('Too many.');
   await expect(tiles).toHaveCount(before.gallery.length + 1);
 
   await dashboard(page).getByRole('button', { name: 'Remove picture 1' }).click();

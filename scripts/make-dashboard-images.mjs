@@ -1,10 +1,8 @@
 // Renders the dashboard's link icons (public/assets/icons/) and the review form's divider and upload mark
 // (public/assets/img/), our own simple drawings, in headless Chromium. Run with
 // `node scripts/make-dashboard-images.mjs`; the output is committed.
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { drawSvgPictures } from './svgPictures.mjs';
 
-const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim();
 const out = (folder, name) => new URL(`../public/assets/${folder}/${name}`, import.meta.url).pathname;
 
 const pictures = [
@@ -51,16 +49,4 @@ const pictures = [
   },
 ];
 
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
-const page = await browser.newPage();
-for (const p of pictures) {
-  await page.setViewportSize({ width: p.width, height: p.height });
-  await page.setContent(`<html><head><style>html,body{margin:0;background:transparent}</style></head><body>
-    <svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}">${p.svg}</svg></body></html>`);
-  await page.screenshot({ path: out(p.folder, p.name), omitBackground: true });
-  console.log(`${p.name}: ${p.width}x${p.height}`);
-}
-await browser.close();
+await drawSvgPictures(pictures.map((p) => ({ ...p, path: out(p.folder, p.name) })));

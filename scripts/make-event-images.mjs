@@ -1,9 +1,7 @@
 // Renders the icons and the divider of the event and request pages (public/assets/) in headless Chromium.
 // Run with `node scripts/make-event-images.mjs`; the output is committed.
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { drawSvgPictures } from './svgPictures.mjs';
 
-const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim();
 const out = (dir, name) => new URL(`../public/assets/${dir}/${name}`, import.meta.url).pathname;
 
 const PHONE =
@@ -52,16 +50,4 @@ const pictures = [
   },
 ];
 
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
-const page = await browser.newPage();
-for (const p of pictures) {
-  await page.setViewportSize({ width: p.width, height: p.height });
-  await page.setContent(`<html><head><style>html,body{margin:0;background:transparent}</style></head><body>
-    <svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}">${p.svg}</svg></body></html>`);
-  await page.screenshot({ path: out(p.dir, p.name), omitBackground: true });
-  console.log(`${p.name}: ${p.width}x${p.height}`);
-}
-await browser.close();
+await drawSvgPictures(pictures.map((p) => ({ ...p, path: out(p.dir, p.name) })));

@@ -2,10 +2,8 @@
 // logo_filter.png, the dialog's badge) in headless Chromium, at three times their size on the design canvas
 // so that they stay sharp on dense screens. Run with `node scripts/make-filter-images.mjs`; the output is
 // committed.
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { drawSvgPictures } from './svgPictures.mjs';
 
-const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim();
 const out = (name) => new URL(`../public/assets/img/${name}`, import.meta.url).pathname;
 
 const funnel = (color) =>
@@ -22,16 +20,6 @@ const pictures = [
   },
 ];
 
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
-const page = await browser.newPage();
-for (const p of pictures) {
-  await page.setViewportSize({ width: p.size, height: p.size });
-  await page.setContent(`<html><head><style>html,body{margin:0;background:transparent}</style></head><body>
-    <svg xmlns="http://www.w3.org/2000/svg" width="${p.size}" height="${p.size}" viewBox="0 0 100 100">${p.svg}</svg></body></html>`);
-  await page.screenshot({ path: out(p.name), omitBackground: true });
-  console.log(`${p.name}: ${p.size}x${p.size}`);
-}
-await browser.close();
+await drawSvgPictures(
+  pictures.map((p) => ({ ...p, width: p.size, height: p.size, viewBox: '0 0 100 100', path: out(p.name) })),
+);

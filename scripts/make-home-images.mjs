@@ -1,14 +1,8 @@
 // Renders the pictures of the home screen and the business details page (public/assets/img/ and
 // public/assets/icons/), our own simple drawings, in headless Chromium. Run with
 // `node scripts/make-home-images.mjs`; the output is committed.
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { drawSvgPictures } from './svgPictures.mjs';
 
-const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim();
-const font = readFileSync(
-  'node_modules/@fontsource/comfortaa/files/comfortaa-latin-700-normal.woff2',
-).toString('base64');
 const out = (name) => new URL(`../public/assets/${name}`, import.meta.url).pathname;
 
 const white = '#ffffff';
@@ -95,18 +89,7 @@ const pictures = [
   },
 ];
 
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
-const page = await browser.newPage();
-for (const p of pictures) {
-  await page.setViewportSize({ width: p.width, height: p.height });
-  await page.setContent(`<html><head><style>@font-face{font-family:Comfortaa;font-weight:700;src:url(data:font/woff2;base64,${font})}
-    html,body{margin:0;background:transparent}</style></head><body>
-    <svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}">${p.svg}</svg></body></html>`);
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: out(p.name), omitBackground: true });
-  console.log(`${p.name}: ${p.width}x${p.height}`);
-}
-await browser.close();
+await drawSvgPictures(
+  pictures.map((p) => ({ ...p, path: out(p.name) })),
+  { withFont: true },
+);

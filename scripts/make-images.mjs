@@ -1,13 +1,7 @@
 // Renders the app's background pictures and logo (public/assets/img/) in headless Chromium, so that the
 // logo can use the bundled Comfortaa font. Run with `node scripts/make-images.mjs`; the output is committed.
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { drawSvgPictures } from './svgPictures.mjs';
 
-const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim();
-const font = readFileSync(
-  'node_modules/@fontsource/comfortaa/files/comfortaa-latin-700-normal.woff2',
-).toString('base64');
 const out = (name) => new URL(`../public/assets/img/${name}`, import.meta.url).pathname;
 
 const confetti = (count, seed, colors) => {
@@ -60,22 +54,17 @@ const pictures = [
   },
 ];
 
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
-const page = await browser.newPage();
-for (const p of pictures) {
-  // Full-screen backgrounds are drawn at half the canvas size: they are scaled to cover the screen anyway.
-  const scale = p.height > 1000 ? 0.5 : 1;
-  const width = Math.round(p.width * scale);
-  const height = Math.round(p.height * scale);
-  await page.setViewportSize({ width, height });
-  await page.setContent(`<html><head><style>@font-face{font-family:Comfortaa;font-weight:700;src:url(data:font/woff2;base64,${font})}
-    html,body{margin:0;background:transparent}</style></head><body>
-    <svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${p.width} ${p.height}">${p.svg}</svg></body></html>`);
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: out(p.name), omitBackground: true });
-  console.log(`${p.name}: ${width}x${height}`);
-}
-await browser.close();
+// Full-screen backgrounds are drawn at half the canvas size: they are scaled to cover the screen anyway.
+await drawSvgPictures(
+  pictures.map((p) => {
+    const scale = p.height > 1000 ? 0.5 : 1;
+    return {
+      ...p,
+      width: Math.round(p.width * scale),
+      height: Math.round(p.height * scale),
+      viewBox: `0 0 ${p.width} ${p.height}`,
+      path: out(p.name),
+    };
+  }),
+  { withFont: true },
+);

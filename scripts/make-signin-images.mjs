@@ -1,10 +1,8 @@
 // Renders the sign-in pictures (public/assets/img/facebookLogin.png and googleLogin.png), our own simple marks
 // in the providers' colours, in headless Chromium. Run with `node scripts/make-signin-images.mjs`; the output
 // is committed.
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { drawSvgPictures } from './svgPictures.mjs';
 
-const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim();
 const out = (name) => new URL(`../public/assets/img/${name}`, import.meta.url).pathname;
 
 // A ring cut into four arcs (from angle a to angle b, in degrees, clockwise from three o'clock).
@@ -30,16 +28,4 @@ const pictures = [
   },
 ];
 
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
-const page = await browser.newPage();
-await page.setViewportSize({ width: 300, height: 300 });
-for (const p of pictures) {
-  await page.setContent(`<html><head><style>html,body{margin:0;background:transparent}</style></head><body>
-    <svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">${p.svg}</svg></body></html>`);
-  await page.screenshot({ path: out(p.name), omitBackground: true });
-  console.log(`${p.name}: 300x300`);
-}
-await browser.close();
+await drawSvgPictures(pictures.map((p) => ({ ...p, width: 300, height: 300, path: out(p.name) })));

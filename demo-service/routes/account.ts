@@ -270,7 +270,22 @@ async function postFeedback(call: Call, user: UserRow): Promise<Response> {
   const attachment = attachmentPart ? await readUpload(attachmentPart, 'attachment') : null;
   if (typeof attachment === 'string') return invalid({ attachment: [attachment] }, 422);
   if (attachment && !reserve(call.tenant, attachment.bytes.length)) return refuse(STORAGE_FULL);
-  event.feedback.push({ id: newId(), message, attachment, createdAt: call.now.toISOString() });
+  const id = newId();
+  const date = call.now.toISOString();
+  event.feedback.push({ id, message, attachment, createdAt: date });
+  // The review's text also joins the reviews of every business that served the event, where the owners
+  // read and answer it; the form gives no stars, and a file alone leaves no text to show there.
+  if (message.trim() !== '') {
+    for (const business of call.records.businesses.filter((b) => event.businessIds.includes(b.id)))
+      business.comments.push({
+        id,
+        userId: user.id,
+        rating: null,
+        message: message.trim(),
+        date,
+        replies: [],
+      });
+  }
   return json({ message: 'Thank you for your feedback!' });
 }
 

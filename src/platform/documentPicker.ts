@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { isCancellation, pickWebFile } from './webFileInput';
 
 /** One file picked from the device: its own name (never the device path) and its bytes. */
 export interface PickedDocument {
@@ -10,10 +11,6 @@ export interface PickedDocument {
 export interface DocumentPicker {
   /** Resolves with no value when the user cancels; rejects when the picker cannot be opened or read. */
   pickDocument(): Promise<PickedDocument | undefined>;
-}
-
-function isCancellation(e: unknown): boolean {
-  return /cancel/i.test(e instanceof Error ? e.message : String(e));
 }
 
 /** The last segment of a path or a name, so that no device path leaves the device. */
@@ -41,38 +38,11 @@ const nativeDocumentPicker = {
   },
 } satisfies DocumentPicker;
 
-/** Ends the pick still waiting, if any, as cancelled. */
-let abandonPendingPick: (() => void) | undefined;
-
-/**
- * A file input of any type. The browser's cancel event ends the wait without a value; browsers that never
- * send it have the wait ended as cancelled by the next pick.
- */
+/** A file input of any type. */
 const webDocumentPicker = {
-  pickDocument() {
-    abandonPendingPick?.();
-    return new Promise<PickedDocument | undefined>((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.style.display = 'none';
-      const done = () => {
-        input.remove();
-        if (abandonPendingPick === cancel) abandonPendingPick = undefined;
-      };
-      const cancel = () => {
-        done();
-        resolve(undefined);
-      };
-      abandonPendingPick = cancel;
-      input.addEventListener('cancel', cancel);
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        done();
-        resolve(file ? { name: baseName(file.name), blob: file } : undefined);
-      });
-      document.body.append(input);
-      input.click();
-    });
+  async pickDocument() {
+    const file = await pickWebFile();
+    return file ? { name: baseName(file.name), blob: file } : undefined;
   },
 } satisfies DocumentPicker;
 

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { isCancellation, pickWebFile } from './webFileInput';
 
 /** A picture taken from the photo library, read whole into memory. */
 export interface PickedImage {
@@ -13,10 +14,6 @@ export interface PickedImage {
 export interface ImagePicker {
   /** Resolves with no value when the user cancels; rejects when the library cannot be opened or read. */
   pickFromGallery(): Promise<PickedImage | undefined>;
-}
-
-function isCancellation(e: unknown): boolean {
-  return /cancel/i.test(e instanceof Error ? e.message : String(e));
 }
 
 async function readAll(url: string): Promise<Uint8Array> {
@@ -52,48 +49,16 @@ const nativeImagePicker = {
   },
 } satisfies ImagePicker;
 
-/** Ends the pick still waiting, if any, as cancelled. */
-let abandonPendingPick: (() => void) | undefined;
-
-/**
- * A file input limited to pictures. The browser's cancel event ends the wait without a value; browsers that
- * never send it have the wait ended as cancelled by the next pick.
- */
+/** A file input limited to pictures. */
 const webImagePicker = {
-  pickFromGallery() {
-    abandonPendingPick?.();
-    return new Promise<PickedImage | undefined>((resolve, reject) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      input.style.display = 'none';
-      const done = () => {
-        input.remove();
-        if (abandonPendingPick === cancel) abandonPendingPick = undefined;
-      };
-      const cancel = () => {
-        done();
-        resolve(undefined);
-      };
-      abandonPendingPick = cancel;
-      input.addEventListener('cancel', cancel);
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        done();
-        if (!file) return resolve(undefined);
-        file.arrayBuffer().then(
-          (buffer) =>
-            resolve({
-              bytes: new Uint8Array(buffer),
-              mimeType: file.type || 'image/jpeg',
-              name: file.name,
-            }),
-          reject,
-        );
-      });
-      document.body.append(input);
-      input.click();
-    });
+  async pickFromGallery() {
+    const file = await pickWebFile('image/*');
+    if (!file) return undefined;
+    return {
+      bytes: new Uint8Array(await file.arrayBuffer()),
+      mimeType: file.type || 'image/jpeg',
+      name: file.name,
+    };
   },
 } satisfies ImagePicker;
 

@@ -8,7 +8,7 @@ import { installPlatform, resetPlatform } from '@/platform/registry';
 import { makeUser } from '@/testing/builders';
 import { FakeContext } from '@/testing/fakeContext';
 import { DecodeError } from '@/models/data_models/json';
-import { SERVICE_UNREACHABLE } from './callFailed';
+import { SERVICE_UNREACHABLE, SOMETHING_WENT_WRONG } from './callFailed';
 import { _SplashScreenState, SPLASH_DELAY_MS, type SplashDependencies } from './SplashScreenState';
 
 const route = (name: string): Route => ({ kind: 'fade', page: name });
@@ -116,13 +116,28 @@ describe('_SplashScreenState', () => {
     expect(state.controller.user?.role.slug).toBe(slug);
   });
 
-  it('the dashboard opens even when the businesses cannot be loaded', async () => {
+  it('the dashboard opens even when the businesses cannot be loaded, and the owner is told', async () => {
     const { state } = setup('tok', async () => userWithRole('business-owner'), {
       businesses: { adminBusinesses: () => Promise.reject(new Error('offline')) },
     });
     const context = new FakeContext();
     await start(state, context);
     expect(context.replaced.map((r) => r.page)).toEqual(['businessDashboard']);
+    expect(context.snackBars).toEqual([SOMETHING_WENT_WRONG]);
+  });
+
+  it('a session that ended during the businesses load leaves the sign-in choice in place', async () => {
+    const context = new FakeContext();
+    const { state } = setup('tok', async () => userWithRole('business-owner'), {
+      businesses: {
+        adminBusinesses: async () => {
+          context.mounted = false;
+          return [];
+        },
+      },
+    });
+    await start(state, context);
+    expect(context.replaced).toEqual([]);
   });
 
   it.each([

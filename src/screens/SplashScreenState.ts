@@ -7,7 +7,7 @@ import { platform } from '@/platform/registry';
 import type { PushMessaging } from '@/platform/push';
 import { SharedPreferencesHelper } from '@/sharedPreferences/SharedPreferencesHelper';
 import { debugPrint } from '@/utils/debugPrint';
-import { SERVICE_UNREACHABLE } from './callFailed';
+import { reportCallFailure, SERVICE_UNREACHABLE } from './callFailed';
 import { registerDeviceForPush } from './pushRegistration';
 
 /** The splash shows for the five loads plus this long. */
@@ -128,9 +128,12 @@ export class _SplashScreenState {
       try {
         await this.deps.businesses.adminBusinesses(context);
       } catch (e) {
-        debugPrint('loading the businesses failed', String(e));
+        // The dashboard still opens: its account tabs need no business, and a pull reloads them.
+        reportCallFailure(context, 'loading the businesses', e);
       }
       debugPrint(`favourites+${this.controller.user?.favs.length ?? 0}`);
+      // An ended session has put the sign-in choice in the splash's place.
+      if (!context.mounted) return;
       context.navigator.pushReplacement(this.routes.dashboard());
     } else {
       // An expired token gives the empty user: sign in again rather than stay on the splash.

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { DESIGN_WIDTH } from './scaling';
+import { VirtualRows } from './ScrollingList';
 
 /** Items drawn beyond the visible ones on each side, so a quick scroll finds them ready. */
 const OVERSCAN = 3;
@@ -154,23 +155,11 @@ export function LazyColumn<T>({
       aria-label={label}
       style={{ position: 'relative', height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map((v) => (
-        <div
-          key={v.key}
-          role="listitem"
-          data-index={v.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            insetInlineStart: 0,
-            width: '100%',
-            transform: `translateY(${v.start - margin}px)`,
-          }}
-        >
-          {renderItem(items[v.index], v.index)}
-        </div>
-      ))}
+      <VirtualRows
+        virtualizer={virtualizer}
+        offset={margin}
+        row={(index) => renderItem(items[index], index)}
+      />
     </div>
   );
 }

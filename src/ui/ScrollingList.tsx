@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties, type Key, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 
 /**
  * A list in a box of its own that scrolls on its own: only the rows on screen or near it are drawn, each
@@ -50,24 +50,37 @@ export function ScrollingList({
       aria-label={label}
     >
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            role="listitem"
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              insetInlineStart: 0,
-              width: '100%',
-              transform: `translateY(${item.start}px)`,
-            }}
-          >
-            {row(item.index)}
-          </div>
-        ))}
+        <VirtualRows virtualizer={virtualizer} offset={0} row={row} />
       </div>
     </div>
   );
+}
+
+/** The drawn rows of a vertical list, each placed at its measured offset less `offset`. */
+export function VirtualRows({
+  virtualizer,
+  offset,
+  row,
+}: {
+  virtualizer: Virtualizer<HTMLDivElement, Element> | Virtualizer<HTMLElement, Element>;
+  offset: number;
+  row: (index: number) => ReactNode;
+}) {
+  return virtualizer.getVirtualItems().map((item) => (
+    <div
+      key={item.key}
+      role="listitem"
+      data-index={item.index}
+      ref={virtualizer.measureElement}
+      style={{
+        position: 'absolute',
+        top: 0,
+        insetInlineStart: 0,
+        width: '100%',
+        transform: `translateY(${item.start - offset}px)`,
+      }}
+    >
+      {row(item.index)}
+    </div>
+  ));
 }

@@ -127,6 +127,22 @@ export function judge(
   return { ok: false, body };
 }
 
+/**
+ * An upload the service did not take (a status outside 200 to 299), whose body is read only for its words: a 401
+ * to it ends the session, a 500 shows "Error Occured", any other status the answer's "message" when it has one,
+ * else the upload's own text.
+ */
+export function showUploadRefusal(context: BuildContext, answer: ServiceAnswer, otherwise: string): void {
+  if (endsSession(context, answer)) return;
+  let message: string | undefined;
+  try {
+    message = answer.status === 500 ? ERROR_OCCURED : messageOf(readJson(answer.body));
+  } catch {
+    message = undefined;
+  }
+  show(context, message ?? otherwise);
+}
+
 export const PLEASE_CREATE_PASSWORD = 'Please Create Password.';
 
 /** True when the answer asks for a password to be created first (checked before the status). */

@@ -3,7 +3,8 @@ import { FakeDocumentPicker } from '@/platform/documentPicker';
 import { RecordingUrlOpener } from '@/platform/urlOpener';
 import { makeBusinessRequest, makeRole, makeUser } from '@/testing/builders';
 import { formOf, serviceSetup } from '@/testing/serviceSetup';
-import { SOMETHING_WENT_WRONG } from '../callFailed';
+import { ERROR_OCCURED } from '@/models/api_model/frame';
+import { NO_ANSWER } from '../callFailed';
 import { ATTACH_LABEL, CONFIRMATION_FAILED, NO_PHONE, _NewRequestState } from './NewRequestState';
 
 let setup: ReturnType<typeof serviceSetup>;
@@ -97,8 +98,9 @@ describe('_NewRequestState', () => {
       () => setup.service.answer(422, { message: 'The approximate price must be a number.' }),
       'The approximate price must be a number.',
     ],
-    ['a refusal without words says so', () => setup.service.answer(500, 'oops'), CONFIRMATION_FAILED],
-    ['no answer says so', () => setup.service.fail(), SOMETHING_WENT_WRONG],
+    ['a refusal without words says so', () => setup.service.answer(409, 'oops'), CONFIRMATION_FAILED],
+    ['a 500 says so as every call does', () => setup.service.answer(500, 'oops'), ERROR_OCCURED],
+    ['no answer says the acceptance may have been taken', () => setup.service.fail(), NO_ANSWER],
   ])('with a file, %s and keeps the form, the file and the cost', async (_, script, message) => {
     const state = await loaded();
     picker.queue.push(invoice());

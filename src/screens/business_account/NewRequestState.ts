@@ -1,19 +1,17 @@
 import type { BuildContext } from '@/context/BuildContext';
 import { Controller, sharedController } from '@/controller/Controller';
-import { messageOf } from '@/models/api_model/frame';
+import { showUploadRefusal } from '@/models/api_model/frame';
 import { BusinessModel } from '@/models/api_model/BusinessModel';
 import { UserViewModel } from '@/models/api_model/UserViewModel';
 import { BusinessRequest } from '@/models/data_models/BusinessRequest';
-import { readJson } from '@/models/data_models/json';
 import { Services } from '@/models/service/Services';
-import type { ServiceAnswer } from '@/models/service/transport';
 import { baseName, type DocumentPicker, type PickedDocument } from '@/platform/documentPicker';
 import { platform } from '@/platform/registry';
 import type { UrlOpener } from '@/platform/urlOpener';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 import { debugPrint } from '@/utils/debugPrint';
 import { telLink } from '@/utils/links';
-import { reportCallFailure } from '../callFailed';
+import { reportChangeFailure } from '../callFailed';
 
 export const CONFIRMATION_FAILED = 'The confirmation was not sent. Please try again.';
 export const FILE_FAILED = 'The file could not be opened. Please try again.';
@@ -26,15 +24,6 @@ export interface NewRequestDependencies {
   uploads: Pick<Services, 'postMultipart'>;
   documentPicker: DocumentPicker;
   urlOpener: UrlOpener;
-}
-
-/** The service's own word on a refused upload, when its answer carries one. */
-function refusalOf(answer: ServiceAnswer): string | undefined {
-  try {
-    return messageOf(readJson(answer.body));
-  } catch {
-    return undefined;
-  }
 }
 
 /** One incoming request: its details, the call to the requester, and the acceptance or the rejection. */
@@ -138,7 +127,8 @@ export class _NewRequestState extends ChangeNotifier {
     try {
       if ((await send()) && context.mounted) context.navigator.pop();
     } catch (e) {
-      reportCallFailure(context, 'answering the request', e);
+      // Without an answer the service may have taken it, and a request answered once takes no second answer.
+      reportChangeFailure(context, 'answering the request', e);
     } finally {
       this.isAnswering = false;
       if (context.mounted) this.notifyListeners();
@@ -167,7 +157,7 @@ export class _NewRequestState extends ChangeNotifier {
         },
       );
       if (answer.status >= 200 && answer.status <= 299) return true;
-      if (context.mounted) context.showSnackBar(refusalOf(answer) ?? CONFIRMATION_FAILED);
+      showUploadRefusal(context, answer, CONFIRMATION_FAILED);
       return false;
     });
   }

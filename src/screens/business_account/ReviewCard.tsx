@@ -23,10 +23,13 @@ export function ReviewCard({ review, now }: { review: Comment; now: Date }) {
       <p className="owner-review-message" dir="auto">
         {review.message}
       </p>
-      <div className="owner-review-rate">
-        <span dir="auto">Rate: </span>
-        {rating !== undefined && <StarBar rating={rating} color="#ffffff" size={45} />}
-      </div>
+      {/* A review written without stars (the event review form gives none) has no rate line. */}
+      {rating !== undefined && (
+        <div className="owner-review-rate">
+          <span dir="auto">Rate: </span>
+          <StarBar rating={rating} color="#ffffff" size={45} />
+        </div>
+      )}
     </div>
   );
 }

@@ -8,6 +8,8 @@ import { FakeImagePicker } from '@/platform/imagePicker';
 import { makeBusiness, makeComment, makeGallery, makeUser } from '@/testing/builders';
 import { formOf, serviceSetup } from '@/testing/serviceSetup';
 import { SOMETHING_WENT_WRONG } from '../callFailed';
+import { ERROR_OCCURED } from '@/models/api_model/frame';
+import { NO_ANSWER } from '../callFailed';
 import { accountDobPills, _businessDashboardState, UPLOAD_FAILED } from './businessDashboardState';
 
 const NOW = new Date(2025, 5, 15, 10, 30);
@@ -172,16 +174,22 @@ describe('_businessDashboardState', () => {
     expect(state.business?.gallery).toHaveLength(2);
   });
 
-  it.each<[string, (s: typeof setup.service) => void]>([
-    ['a refused upload', (s) => s.answer(422, { message: 'The file must be an image.' })],
-    ['an upload without an answer', (s) => s.fail()],
-  ])('%s says so and reloads nothing', async (_, script) => {
+  it.each<[string, (s: typeof setup.service) => void, string]>([
+    [
+      'a refused upload',
+      (s) => s.answer(422, { message: 'The file must be an image.' }),
+      'The file must be an image.',
+    ],
+    ['a refusal without words', (s) => s.answer(413, '<html>too large</html>'), UPLOAD_FAILED],
+    ['a failing service', (s) => s.answer(500, { message: 'Server Error' }), ERROR_OCCURED],
+    ['an upload without an answer', (s) => s.fail(), NO_ANSWER],
+  ])('%s says so and reloads nothing', async (_, script, told) => {
     const state = makeState();
     picker.queue.push({ bytes: PNG, mimeType: 'image/png' });
     script(setup.service);
     await state.addPicture(setup.context);
     expect(setup.service.paths()).toEqual(['/business/business-1/image-upload']);
-    expect(setup.context.snackBars).toEqual([UPLOAD_FAILED]);
+    expect(setup.context.snackBars).toEqual([told]);
     expect(state.isUploading).toBe(false);
   });
 

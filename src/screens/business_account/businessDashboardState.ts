@@ -2,6 +2,7 @@ import type { BuildContext, Route } from '@/context/BuildContext';
 import { Controller, sharedController } from '@/controller/Controller';
 import { BusinessModel } from '@/models/api_model/BusinessModel';
 import { EventModel } from '@/models/api_model/EventModel';
+import { showUploadRefusal } from '@/models/api_model/frame';
 import { UserViewModel } from '@/models/api_model/UserViewModel';
 import type { Business } from '@/models/data_models/Business';
 import type { Comment } from '@/models/data_models/Comment';
@@ -16,7 +17,7 @@ import type { PickDate } from '@/ui/datePicker';
 import { base64Of } from '@/utils/base64';
 import { systemClock, type Clock } from '@/utils/dateGate';
 import { debugPrint } from '@/utils/debugPrint';
-import { reportCallFailure } from '../callFailed';
+import { reportCallFailure, reportChangeFailure } from '../callFailed';
 import { _ChangePasswordState } from '../personal_account/ChangePasswordState';
 import { _EditAccount, PICTURE_FAILED } from '../personal_account/EditAccountState';
 import { ReplyBoxState } from './ReplyBoxState';
@@ -235,10 +236,10 @@ export class _businessDashboardState extends ChangeNotifier {
         },
       );
       if (answer.status >= 200 && answer.status <= 299) await this.reload(context);
-      else if (context.mounted) context.showSnackBar(UPLOAD_FAILED);
+      else showUploadRefusal(context, answer, UPLOAD_FAILED);
     } catch (e) {
-      debugPrint('the picture upload failed:', e instanceof Error ? e.name : 'error');
-      if (context.mounted) context.showSnackBar(UPLOAD_FAILED);
+      // Without an answer the picture may be in the gallery already: a second upload would add it twice.
+      reportChangeFailure(context, 'the picture upload', e);
     } finally {
       this.isUploading = false;
       this.notifyListeners();
