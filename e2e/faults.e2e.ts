@@ -30,8 +30,8 @@ const CHANGE_UNANSWERED =
 /** Past the app's call timeout of 30 s, which the page's clock jumps over. */
 const SLOW_MS = 45_000;
 const PAST_TIMEOUT_MS = 31_000;
-/** How many resends of a dropped call the fault covers. */
-const DROPS = 10;
+/** How many resends of a dropped call the fault covers; eleven have been seen after a page reload. */
+const DROPS = 20;
 
 type Role = 'personal' | 'owner' | 'none';
 
