@@ -1,6 +1,15 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_LOGINS, expect, storeAccessToken, test, type DemoService, type FaultRule } from './fixtures';
+import {
+  DEMO_LOGINS,
+  expect,
+  expectAccessible,
+  snapshot,
+  storeAccessToken,
+  test,
+  type DemoService,
+  type FaultRule,
+} from './fixtures';
 
 // Every screen that calls the service, with each of its calls answered badly in every way the stand-in can.
 // A cell passes when no progress circle stays, nothing typed is lost, one tap sent one call, the page still
@@ -21,8 +30,8 @@ const CHANGE_UNANSWERED =
 /** Past the app's call timeout of 30 s, which the page's clock jumps over. */
 const SLOW_MS = 45_000;
 const PAST_TIMEOUT_MS = 31_000;
-/** How many resends of a dropped call the fault covers. */
-const DROPS = 10;
+/** How many resends of a dropped call the fault covers; eleven have been seen after a page reload. */
+const DROPS = 20;
 
 type Role = 'personal' | 'owner' | 'none';
 
@@ -36,10 +45,15 @@ interface Row {
   act?: (page: Page) => Promise<void>;
   /** Fields typed before the tap, which must keep their text. */
   typed?: (page: Page) => [Locator, string][];
-  /** After the fault: proves the page still works. */
-  usable: (page: Page) => Promise<void>;
+  /** After the fault: proves the page still works (a refusal may have opened a page the others do not). */
+  usable: (page: Page, kind: Kind) => Promise<void>;
   /** The first page makes this call too: it is answered before the fault is armed. */
   calledByFirstPage?: boolean;
+  /**
+   * The typed fields are in a dialog that any answer the app could read (500, 442) closes, as its request
+   * flow prescribes: then the fields are gone with it; without an answer they keep their text.
+   */
+  closesOnAnswer?: boolean;
   /** What a kind shows when it differs from the rule above; null is a documented silence. */
   shows?: Partial<Record<Kind, string | null>>;
   /**
@@ -50,6 +64,15 @@ interface Row {
 }
 
 const snackBar = (page: Page) => page.locator('.snack-bar');
+
+/**
+ * The progress circles in sight: an open dialog's, or the pages' when no dialog is open. A page's circle
+ * under the dialog it opened stands for that dialog and goes with it, which the row's `usable` shows.
+ */
+const circles = (page: Page) =>
+  page
+    .locator('.dialog-surface ion-spinner:visible')
+    .or(page.locator('.app-frame:not(:has(.dialog-surface)) ion-spinner:visible'));
 
 async function start(page: Page, demo: DemoService, role: Role): Promise<void> {
   if (role !== 'none') {
@@ -80,6 +103,73 @@ const dashboardList = (entry: string, screen: string, endpoint: string): Row => 
   open: (page) => fromDashboard(page, entry, screen),
   usable: (page) => backTo(page, 'UserDashboard'),
 });
+
+/** The three business filters show a 500's answer written out. */
+const FILTER_500 = '{message: Server Error}';
+/** A call that never came back or could not be read: the home's blocks stay empty and say nothing. */
+const HOME_SILENT = { 'not-json': null, empty: null, slow: null, drop: null } as const;
+/** The page on top of the stack (pages below it stay in the DOM). */
+const top = (page: Page, testId: string) => page.getByTestId(testId).last();
+const homeButton = /create your event/i;
+
+/** One of the home's own loads: a new home (the app opened again) sends it once more. */
+const homeLoad = (what: string, endpoint: string, withToken: boolean): Row => ({
+  screen: `home, ${what}`,
+  endpoint,
+  role: 'personal',
+  calledByFirstPage: true,
+  open: async (page) => {
+    await page.reload();
+    // A 401 may end the session as soon as the new home has shown.
+    await expect(page.getByTestId('HomeSceen').or(page.getByTestId('loginChoices'))).toBeVisible({
+      timeout: 15_000,
+    });
+  },
+  usable: async (page) => {
+    await page.getByTestId('HomeSceen').getByRole('button', { name: 'Directory' }).click();
+    await expect(page.getByTestId('Directory')).toBeVisible();
+  },
+  // A load that fails outright leaves its block empty with no message; a call made without a token
+  // cannot end a session, and its 401 is one more status that fails silently.
+  shows: withToken ? HOME_SILENT : { ...HOME_SILENT, '401': null },
+});
+
+/** An answer the app could read (500, 442) opens the next page, empty; without one no page opens. */
+async function backFromAnswered(page: Page, kind: Kind, screen: string, below: string): Promise<void> {
+  if (kind === '500' || kind === '442') await backTo(page, below);
+  else await expect(page.getByTestId(screen)).toHaveCount(0);
+  await expect(top(page, below)).toBeVisible();
+}
+
+/** The home's central button, a wedding on the third day in Dubai for families; the venue type is chosen. */
+async function planWedding(page: Page): Promise<void> {
+  await page.getByTestId('HomeSceen').getByRole('button', { name: homeButton }).click();
+  const form = page.getByTestId('CreateYourEvent');
+  await form.getByRole('button', { name: 'Wedding' }).click();
+  await form.getByRole('group', { name: 'Days' }).getByRole('button').nth(2).click();
+  await form.getByLabel('City').selectOption('Dubai');
+  await form.getByLabel('Target customer').selectOption('Families');
+}
+
+const contactFields = (page: Page, dialog: string): [Locator, string][] => [
+  [page.getByTestId(dialog).getByLabel('Enter contact name'), 'Layla'],
+  [page.getByTestId(dialog).getByLabel('Enter contact phone number'), '+971 50 111 2222'],
+];
+
+/** An answer the app could read closed the contact dialog; without one it is left by "No Thanks". */
+async function contactDialogClosed(
+  page: Page,
+  kind: Kind,
+  dialog: string,
+  below: string,
+  again: RegExp,
+): Promise<void> {
+  const box = page.getByTestId(dialog);
+  if (kind !== '500' && kind !== '442') await box.getByRole('button', { name: 'No Thanks' }).click();
+  await expect(box).toHaveCount(0);
+  // The page under it takes a new request.
+  await expect(top(page, below).getByRole('button', { name: again })).toBeVisible();
+}
 
 const BALLROOM = 'Al Noor Grand Ballroom';
 
@@ -245,6 +335,297 @@ const ROWS: Row[] = [
   dashboardList('My Requested Packages', 'SentPackageRequestsScreen', '/get-request-packages'),
   dashboardList('Ongoing Events', 'OngoingEventsScreen', '/ongoing-events'),
   dashboardList('Previous Events', 'PreviousEventsScreen', '/prev-events'),
+  homeLoad('event types', '/event-types', false),
+  homeLoad('all packages', '/packages', false),
+  homeLoad('update check', '/check-version', false),
+  homeLoad('trending packages', '/get-sessional-packages', true),
+  homeLoad('birthday packages', '/search-by-type/:id', true),
+  homeLoad('featured businesses', '/get-featured-business', true),
+  {
+    screen: "home, a featured group's View all",
+    endpoint: '/filter-businesses',
+    role: 'personal',
+    open: async (page) => {
+      const group = page.getByTestId('HomeSceen').getByRole('region', { name: 'Top Venues' });
+      await group.scrollIntoViewIfNeeded();
+      await expect(group.getByRole('button', { name: 'View all' })).toBeVisible();
+    },
+    act: (page) =>
+      page
+        .getByTestId('HomeSceen')
+        .getByRole('region', { name: 'Top Venues' })
+        .getByRole('button', { name: 'View all' })
+        .click(),
+    usable: (page, kind) => backFromAnswered(page, kind, 'PackageBusinessShowMoreScreen', 'HomeSceen'),
+    shows: { '500': FILTER_500 },
+  },
+  {
+    screen: 'directory, its load',
+    endpoint: '/filter-businesses',
+    role: 'personal',
+    open: async (page) => {
+      await page.getByTestId('HomeSceen').getByRole('button', { name: 'Directory' }).click();
+      // A 401 may end the session before the directory has drawn.
+      await expect(page.getByTestId('Directory').or(page.getByTestId('loginChoices'))).toBeVisible();
+    },
+    usable: async (page) => {
+      await page.getByRole('button', { name: 'filter by' }).click();
+      const dialog = page.getByRole('dialog', { name: 'FILTER BY' });
+      await dialog.getByRole('button', { name: 'DONE' }).click();
+      await expect(dialog).toHaveCount(0);
+      const venues = page.getByTestId('Directory').getByRole('button', { name: 'Venue', exact: true });
+      await expect(venues).toHaveAttribute('aria-pressed', 'true');
+    },
+    shows: { '500': FILTER_500 },
+  },
+  {
+    screen: "directory, the filter's reload",
+    endpoint: '/filter-businesses',
+    role: 'personal',
+    open: async (page) => {
+      await page.getByTestId('HomeSceen').getByRole('button', { name: 'Directory' }).click();
+      await expect(page.getByTestId('Directory').getByRole('button', { name: BALLROOM })).toBeVisible();
+      await page.getByRole('button', { name: 'filter by' }).click();
+      const dialog = page.getByRole('dialog', { name: 'FILTER BY' });
+      await dialog.getByLabel('Location').selectOption('Dubai');
+      await dialog.getByRole('checkbox', { name: 'Venue', exact: true }).check();
+    },
+    act: (page) =>
+      page.getByRole('dialog', { name: 'FILTER BY' }).getByRole('button', { name: 'DONE' }).click(),
+    usable: async (page) => {
+      await expect(page.getByRole('dialog', { name: 'FILTER BY' })).toHaveCount(0);
+      await page.getByTestId('HomeSceen').getByRole('button', { name: 'Home', exact: true }).click();
+      await expect(
+        page.getByTestId('HomeSceen').getByRole('heading', { name: 'Trending Now' }),
+      ).toBeVisible();
+    },
+    shows: { '500': FILTER_500 },
+  },
+  {
+    screen: 'event-type search, a type',
+    endpoint: '/search-by-type/:id',
+    role: 'personal',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+      await expect(top(page, 'SearchScreen')).toBeVisible();
+    },
+    typed: (page) => [[page.getByTestId('SearchScreen').getByLabel('Search'), 'wed']],
+    act: (page) => top(page, 'SearchScreen').getByRole('button', { name: 'WEDDING' }).click(),
+    usable: async (page, kind) => {
+      await backFromAnswered(page, kind, 'PackageBusinessShowMoreScreen', 'SearchScreen');
+      await top(page, 'SearchScreen').getByLabel('Search').fill('DAY');
+      await expect(top(page, 'SearchScreen').getByRole('button', { name: 'BIRTHDAY' })).toBeVisible();
+    },
+  },
+  {
+    screen: "create your event, done's search",
+    endpoint: '/filter-businesses',
+    role: 'personal',
+    open: planWedding,
+    typed: (page) => [
+      [page.getByTestId('CreateYourEvent').getByLabel('Additional Note'), 'A garden wedding'],
+    ],
+    act: (page) => page.getByTestId('CreateYourEvent').getByRole('button', { name: 'DONE' }).click(),
+    usable: async (page, kind) => {
+      await backFromAnswered(page, kind, 'ServiceDetail', 'CreateYourEvent');
+      await expect(page.getByTestId('CreateYourEvent').getByRole('button', { name: 'DONE' })).toBeVisible();
+    },
+    shows: { '500': FILTER_500 },
+  },
+  {
+    screen: 'business details in request mode, the contact-info send',
+    endpoint: '/request-business',
+    role: 'personal',
+    open: async (page) => {
+      await planWedding(page);
+      await page.getByTestId('CreateYourEvent').getByRole('button', { name: 'DONE' }).click();
+      await page.getByTestId('ServiceDetail').getByRole('button', { name: BALLROOM }).click();
+      await page
+        .getByTestId('BusinessDetails')
+        .getByRole('button', { name: /Send\s*Request/ })
+        .click();
+      await expect(page.getByTestId('ContactInfoDialog')).toBeVisible();
+    },
+    typed: (page) => contactFields(page, 'ContactInfoDialog'),
+    act: (page) =>
+      page.getByTestId('ContactInfoDialog').getByRole('button', { name: 'Send Request' }).click(),
+    closesOnAnswer: true,
+    usable: (page, kind) =>
+      contactDialogClosed(page, kind, 'ContactInfoDialog', 'BusinessDetails', /Send\s*Request/),
+    shows: { slow: CHANGE_UNANSWERED, drop: CHANGE_UNANSWERED },
+  },
+  {
+    screen: 'create your event, do it all for me',
+    endpoint: '/request-business',
+    role: 'personal',
+    open: async (page) => {
+      await planWedding(page);
+      await page.getByTestId('CreateYourEvent').getByRole('button', { name: 'DO IT ALL FOR ME' }).click();
+      await page.getByTestId('DialogContact').getByRole('button', { name: 'Request Callback' }).click();
+      await expect(page.getByTestId('ContactInfoDialog')).toBeVisible();
+    },
+    typed: (page) => contactFields(page, 'ContactInfoDialog'),
+    act: (page) =>
+      page.getByTestId('ContactInfoDialog').getByRole('button', { name: 'Send Request' }).click(),
+    closesOnAnswer: true,
+    usable: (page, kind) =>
+      contactDialogClosed(page, kind, 'ContactInfoDialog', 'CreateYourEvent', /DO IT ALL FOR ME/),
+    shows: { slow: CHANGE_UNANSWERED, drop: CHANGE_UNANSWERED },
+  },
+  {
+    screen: "package details, the package's request dialog",
+    endpoint: '/request-package',
+    role: 'personal',
+    open: async (page) => {
+      await page
+        .getByTestId('HomeSceen')
+        .getByRole('list', { name: 'Trending Now' })
+        .getByRole('button')
+        .first()
+        .click();
+      await page
+        .getByTestId('PackageDetails')
+        .getByRole('button', { name: /Send\s*Request/ })
+        .click();
+      await expect(page.getByTestId('packageDialog')).toBeVisible();
+    },
+    typed: (page) => contactFields(page, 'packageDialog'),
+    act: (page) => page.getByTestId('packageDialog').getByRole('button', { name: 'Send Request' }).click(),
+    closesOnAnswer: true,
+    usable: (page, kind) =>
+      contactDialogClosed(page, kind, 'packageDialog', 'PackageDetails', /Send\s*Request/),
+    shows: { slow: CHANGE_UNANSWERED, drop: CHANGE_UNANSWERED },
+  },
+  {
+    screen: "home, the request-a-package banner's contact send",
+    endpoint: '/request-package',
+    role: 'personal',
+    open: async (page) => {
+      await page
+        .getByTestId('HomeSceen')
+        .getByRole('button', { name: /request a package/i })
+        .click();
+      await page
+        .getByTestId('DialogRequestPackage')
+        .getByRole('button', { name: /Send\s*Request/ })
+        .click();
+      await expect(page.getByTestId('ContactInfoDialog')).toBeVisible();
+    },
+    typed: (page) => contactFields(page, 'ContactInfoDialog'),
+    act: (page) =>
+      page.getByTestId('ContactInfoDialog').getByRole('button', { name: 'Send Request' }).click(),
+    closesOnAnswer: true,
+    usable: (page, kind) =>
+      contactDialogClosed(page, kind, 'ContactInfoDialog', 'HomeSceen', /request a package/i),
+    shows: { slow: CHANGE_UNANSWERED, drop: CHANGE_UNANSWERED },
+  },
+  {
+    screen: 'sent requests, Create Event',
+    endpoint: '/new-event',
+    role: 'personal',
+    open: async (page) => {
+      await fromDashboard(page, 'My Events Requests', 'SentRequestsScreen');
+      const group = page.getByTestId('request-group').filter({ hasText: 'Anniversary' });
+      await expect
+        .poll(async () => {
+          if ((await group.count()) > 0) return true;
+          await page
+            .locator('.pushed-page-body')
+            .last()
+            .evaluate((body) => body.scrollBy(0, body.clientHeight / 2));
+          return false;
+        })
+        .toBe(true);
+    },
+    act: (page) =>
+      page
+        .getByTestId('request-group')
+        .filter({ hasText: 'Anniversary' })
+        .getByRole('button', { name: 'Create Event' })
+        .click(),
+    usable: async (page) => {
+      const group = page.getByTestId('request-group').filter({ hasText: 'Anniversary' });
+      await expect(group.getByRole('button', { name: 'Create Event' })).toBeVisible();
+      await backTo(page, 'UserDashboard');
+    },
+    shows: { slow: CHANGE_UNANSWERED, drop: CHANGE_UNANSWERED },
+  },
+  {
+    screen: 'the review form from a notification',
+    endpoint: '/post-feedback',
+    role: 'personal',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Notifications' }).click();
+      await top(page, 'NotificationReview')
+        .getByTestId('notification')
+        .filter({ hasText: 'How was your Graduation?' })
+        .getByRole('button', { name: 'View Details' })
+        .click();
+      await expect(top(page, 'ReviewFeedback')).toBeVisible();
+    },
+    typed: (page) => [[page.getByTestId('ReviewFeedback').getByLabel('Your Comment'), 'Lovely evening']],
+    act: (page) => top(page, 'ReviewFeedback').getByRole('button', { name: 'Submit' }).click(),
+    usable: async (page) => {
+      await expect(top(page, 'ReviewFeedback').getByRole('button', { name: 'Submit' })).toBeVisible();
+      await backTo(page, 'NotificationReview');
+    },
+    shows: { slow: CHANGE_UNANSWERED, drop: CHANGE_UNANSWERED },
+  },
+  {
+    screen: 'home, the social feed',
+    endpoint: '/posts',
+    role: 'personal',
+    open: async (page) => {
+      await page.getByTestId('HomeSceen').getByRole('button', { name: 'Social', exact: true }).click();
+      // A 401 may end the session before the feed has drawn.
+      await expect(page.getByTestId('Community').or(page.getByTestId('loginChoices'))).toBeVisible();
+    },
+    usable: async (page) => {
+      await page.getByTestId('HomeSceen').getByRole('button', { name: 'Home', exact: true }).click();
+      await expect(
+        page.getByTestId('HomeSceen').getByRole('heading', { name: 'Trending Now' }),
+      ).toBeVisible();
+    },
+  },
+  {
+    screen: "notifications, a request's View Details",
+    endpoint: '/request-business-id/:id',
+    role: 'personal',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Notifications' }).click();
+      await expect(top(page, 'NotificationReview').getByTestId('notification').first()).toBeVisible();
+    },
+    act: (page) =>
+      top(page, 'NotificationReview')
+        .getByTestId('notification')
+        .first()
+        .getByRole('button', { name: 'View Details' })
+        .click(),
+    usable: async (page) => {
+      await expect(page.getByTestId('SentRequestDetailsScreen')).toHaveCount(0);
+      await top(page, 'NotificationReview')
+        .getByTestId('notification')
+        .first()
+        .getByRole('button', { name: 'View Details' })
+        .click();
+      await expect(page.getByTestId('SentRequestDetailsScreen')).toBeVisible();
+    },
+  },
+  {
+    screen: "an ongoing event's attendees",
+    endpoint: '/confirmed_attendees',
+    role: 'personal',
+    open: async (page) => {
+      await fromDashboard(page, 'Ongoing Events', 'OngoingEventsScreen');
+      await page
+        .getByRole('article')
+        .filter({ hasText: 'Anniversary' })
+        .getByRole('button', { name: 'Show Attendees' })
+        .click();
+      await expect(page.getByTestId('EventAttendeesScreen')).toBeVisible();
+    },
+    usable: (page) => backTo(page, 'OngoingEventsScreen'),
+  },
   {
     screen: 'notifications',
     endpoint: '/notifications',
@@ -596,7 +977,7 @@ for (const row of ROWS) {
             .poll(async () => (await demo.calls(row.endpoint)).filter((call) => call.status !== 0).length)
             .toBeGreaterThan(0);
         }
-        const before = (await demo.calls(row.endpoint)).length;
+        let before = (await demo.calls(row.endpoint)).length;
         const rule: FaultRule = {
           endpoint: row.endpoint,
           kind,
@@ -609,6 +990,8 @@ for (const row of ROWS) {
         const typed = row.typed?.(page) ?? [];
         for (const [field, text] of typed) await field.fill(text);
         if (row.act) {
+          // Opening the screen may have made this call too: only the tap's own calls count.
+          before = (await demo.calls(row.endpoint)).length;
           await demo.fault(rule);
           await row.act(page);
         }
@@ -618,7 +1001,10 @@ for (const row of ROWS) {
         const text = expectedText(row, kind);
         const sessionEnded = kind === '401' && text === SESSION_ENDED;
         if (text !== null) await expect(snackBar(page).filter({ hasText: text })).toHaveCount(1);
-        await expect(page.locator('ion-spinner:visible')).toHaveCount(0);
+        await expect(circles(page)).toHaveCount(0);
+        // The screen as the fault left it, message and all.
+        await expectAccessible(page);
+        await snapshot(page, `fault-${row.screen.replace(/\W+/g, '-')}-${kind}`);
         await calledOnce(demo, row.endpoint, before, kind);
         expect((await page.request.delete('/__demo/fault')).ok()).toBe(true);
         if (sessionEnded) {
@@ -629,8 +1015,12 @@ for (const row of ROWS) {
         if (text === null) await expect(snackBar(page)).toHaveCount(0);
         const taken = row.taken?.[kind];
         if (taken) return taken(page);
-        for (const [field, value] of typed) await expect(field).toHaveValue(value);
-        await row.usable(page);
+        const closed = row.closesOnAnswer === true && (kind === '500' || kind === '442');
+        for (const [field, value] of typed) {
+          if (closed) await expect(field).toHaveCount(0);
+          else await expect(field).toHaveValue(value);
+        }
+        await row.usable(page, kind);
       });
     }
   });

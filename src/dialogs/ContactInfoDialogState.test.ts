@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { formOf, serviceSetup } from '@/testing/serviceSetup';
-import { SOMETHING_WENT_WRONG } from '@/screens/callFailed';
+import { NO_ANSWER, SOMETHING_WENT_WRONG } from '@/screens/callFailed';
+import type { ScriptedService } from '@/testing/scriptedService';
 import type { ContactInfoArgs } from '@/utils/GeneralUtil';
 import {
   _ContactInfoDialogState,
@@ -107,14 +108,17 @@ describe('the contact-info dialog', () => {
     expect(close).toHaveBeenCalledWith(undefined);
   });
 
-  it('a call without an answer stays open with what was typed, and tells the user', async () => {
+  it.each([
+    ['without an answer', (s: ScriptedService) => s.fail(), NO_ANSWER],
+    ['with a reply that is not JSON', (s: ScriptedService) => s.answer(200, '<html>'), SOMETHING_WENT_WRONG],
+  ])('a call %s stays open with what was typed, and tells the user', async (_case, script, shown) => {
     const { service, context, state, close } = setup();
     state.set('phoneController', '050');
-    service.fail();
+    script(service);
     await state.sendRequest(context, close);
     expect(close).not.toHaveBeenCalled();
     expect([state.isLoading, state.phoneController]).toEqual([false, '050']);
-    expect(context.snackBars).toEqual([SOMETHING_WENT_WRONG]);
+    expect(context.snackBars).toEqual([shown]);
   });
 
   it('sends once however often it is tapped while the call runs', async () => {

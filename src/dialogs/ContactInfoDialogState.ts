@@ -1,6 +1,6 @@
 import type { BuildContext } from '@/context/BuildContext';
 import { EventModel } from '@/models/api_model/EventModel';
-import { reportCallFailure } from '@/screens/callFailed';
+import { reportChangeFailure } from '@/screens/callFailed';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 import { GeneralUtil, type ContactInfoArgs } from '@/utils/GeneralUtil';
 
@@ -35,7 +35,8 @@ export class _ContactInfoDialogState extends ChangeNotifier {
 
   /**
    * "Send Request". An answer closes the dialog (true for an accepted business request); a call without an
-   * answer leaves it open with what was typed. An answer after the dialog was closed changes nothing.
+   * answer leaves it open with what was typed, and says the request may have gone out all the same. An answer
+   * after the dialog was closed changes nothing.
    */
   async sendRequest(context: BuildContext, close: (value?: boolean) => void): Promise<void> {
     if (this.isLoading) return;
@@ -46,7 +47,7 @@ export class _ContactInfoDialogState extends ChangeNotifier {
       if (this.args.type === 'package') await this.sendPackageRequest(context, close);
       else await this.sendBusinessRequest(context, close);
     } catch (e) {
-      reportCallFailure(context, 'the request', e);
+      reportChangeFailure(context, 'the request', e);
     } finally {
       this.isLoading = false;
       if (context.mounted) this.notifyListeners();

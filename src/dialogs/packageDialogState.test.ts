@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RecordingStaffMail, type MailOutcome } from '@/platform/staffMail';
-import { SOMETHING_WENT_WRONG } from '@/screens/callFailed';
+import { NO_ANSWER, SOMETHING_WENT_WRONG } from '@/screens/callFailed';
+import type { ScriptedService } from '@/testing/scriptedService';
 import { formOf, serviceSetup } from '@/testing/serviceSetup';
 import { ENTER_PHONE, PACKAGE_REQUESTED, TRY_AGAIN_LATER } from './ContactInfoDialogState';
 import { _packageDialogState } from './packageDialogState';
@@ -61,14 +62,17 @@ describe('the package request dialog', () => {
     expect(showSuccess).not.toHaveBeenCalled();
   });
 
-  it('a request without an answer leaves the dialog open without its circle, and says so', async () => {
+  it.each([
+    ['without an answer', (s: ScriptedService) => s.fail(), NO_ANSWER],
+    ['with a reply that is not JSON', (s: ScriptedService) => s.answer(200, '<html>'), SOMETHING_WENT_WRONG],
+  ])('a request %s leaves the dialog open without its circle, and says so', async (_case, script, shown) => {
     const { service, context, state, close } = setup();
     state.set('phoneController', '050');
-    service.fail();
+    script(service);
     await state.sendRequest(context, close);
     expect(close).not.toHaveBeenCalled();
     expect(state.isLoading).toBe(false);
-    expect(context.snackBars).toEqual([SOMETHING_WENT_WRONG]);
+    expect(context.snackBars).toEqual([shown]);
   });
 
   it('one tap, one request and one mail', async () => {

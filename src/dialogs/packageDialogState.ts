@@ -2,7 +2,7 @@ import type { BuildContext } from '@/context/BuildContext';
 import { EventModel } from '@/models/api_model/EventModel';
 import { platform } from '@/platform/registry';
 import type { StaffMail } from '@/platform/staffMail';
-import { reportCallFailure } from '@/screens/callFailed';
+import { reportChangeFailure } from '@/screens/callFailed';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 import { readDay } from '@/ui/datePicker';
 import { dateTimeText } from '@/utils/clock';
@@ -74,7 +74,8 @@ export class _packageDialogState extends ChangeNotifier {
       context.navigator.pop();
       void this.showSuccess(context);
     } catch (e) {
-      reportCallFailure(context, 'the package request', e);
+      // The package may have been requested even so: the user is told before tapping again.
+      reportChangeFailure(context, 'the package request', e);
     } finally {
       this.isLoading = false;
       if (context.mounted) this.notifyListeners();

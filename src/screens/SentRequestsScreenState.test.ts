@@ -4,7 +4,7 @@ import { EventTypes } from '@/models/data_models/EventTypes';
 import { SESSION_ENDED } from '@/models/api_model/frame';
 import { makeBusinessRequest, makeEventType, makeRequestGroup, makeRole, makeUser } from '@/testing/builders';
 import { serviceSetup } from '@/testing/serviceSetup';
-import { SOMETHING_WENT_WRONG } from './callFailed';
+import { NO_ANSWER, SOMETHING_WENT_WRONG } from './callFailed';
 import { _SentRequestsScreenState } from './SentRequestsScreenState';
 
 const ongoing: Route = { kind: 'page', page: 'OngoingEventsScreen' };
@@ -122,7 +122,9 @@ describe('_SentRequestsScreenState', () => {
   it.each<[string, () => void, string[]]>([
     ['a refusal', () => setup.service.answer(442, { message: 'Already created.' }), ['Already created.']],
     ['a 500', () => setup.service.answer(500, {}), ['Error Occured']],
-    ['no connection', () => setup.service.fail(), [SOMETHING_WENT_WRONG]],
+    ['a reply that is not JSON', () => setup.service.answer(200, '<html>'), [SOMETHING_WENT_WRONG]],
+    // The event may have been made: the user is not invited to simply tap again.
+    ['no connection', () => setup.service.fail(), [NO_ANSWER]],
   ])('after %s the page stays with its button and the tap can be repeated', async (_case, script, shown) => {
     const state = await loaded(threeAccepted());
     script();

@@ -7,7 +7,7 @@ import type { BusinessRequestPackage } from '@/models/data_models/BusinessReques
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { debugPrint } from '@/utils/debugPrint';
-import { reportCallFailure } from './callFailed';
+import { reportCallFailure, reportChangeFailure } from './callFailed';
 import { OngoingEventsScreenPage } from './dashboardRoutes';
 import { allAccepted, eventTypeName } from './eventLookups';
 
@@ -75,7 +75,8 @@ export class _SentRequestsScreenState extends ChangeNotifier {
       if (created) context.navigator.pushReplacement(this.routes.ongoingEvents());
       else debugPrint('err');
     } catch (e) {
-      reportCallFailure(context, 'creating the event', e);
+      // The event may have been made even so: a second tap could make it twice.
+      reportChangeFailure(context, 'creating the event', e);
     } finally {
       this.creating = null;
       this.notifyListeners();

@@ -6,7 +6,7 @@ import { FakeDocumentPicker } from '@/platform/documentPicker';
 import { fixedDeviceLanguage } from '@/platform/deviceLanguage';
 import { makeBusinessRequest, makeEventType, makeUser } from '@/testing/builders';
 import { formOf, serviceSetup } from '@/testing/serviceSetup';
-import { SOMETHING_WENT_WRONG } from '../callFailed';
+import { NO_ANSWER } from '../callFailed';
 import { FILE_NOT_READ, REVIEW_NOT_SENT, _ReviewFeedbackState } from './ReviewFeedbackState';
 
 const bell: Route = { kind: 'page', page: 'NotificationReview' };
@@ -143,7 +143,7 @@ describe('_ReviewFeedbackState with a file', () => {
       'The attachment may not be greater than 5120 kilobytes.',
     ],
     ['a refusal without one', (s: typeof setup.service) => s.answer(404, 'Not Found'), REVIEW_NOT_SENT],
-    ['no answer', (s: typeof setup.service) => s.fail(), SOMETHING_WENT_WRONG],
+    ['no answer', (s: typeof setup.service) => s.fail(), NO_ANSWER],
   ])('after %s says so and keeps the comment and the file', async (_what, script, message) => {
     script(setup.service);
     const state = makeState();

@@ -8,7 +8,7 @@ import { Services } from '@/models/service/Services';
 import type { PickedDocument } from '@/platform/documentPicker';
 import { platform } from '@/platform/registry';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
-import { reportCallFailure } from '../callFailed';
+import { reportChangeFailure } from '../callFailed';
 
 export const REVIEW_NOT_SENT = 'Your review could not be sent. Please try again.';
 export const FILE_NOT_READ = 'The file could not be opened. Please try another one.';
@@ -95,7 +95,8 @@ export class _ReviewFeedbackState extends ChangeNotifier {
         : await this.deps.users.postFeedback(context, this.eventId, this.commentController);
       if (sent && context.mounted) context.navigator.pop();
     } catch (e) {
-      reportCallFailure(context, 'sending the review', e);
+      // The review may have been posted even so: the user checks before sending it again.
+      reportChangeFailure(context, 'sending the review', e);
     } finally {
       this.sending = false;
       if (context.mounted) this.notifyListeners();
