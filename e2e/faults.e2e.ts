@@ -313,6 +313,7 @@ const ROWS: Row[] = [
       await expect(heart).toHaveAttribute('aria-pressed', 'false');
       await backTo(page, 'HomeSceen');
     },
+    shows: { slow: CHANGE_UNANSWERED, drop: CHANGE_UNANSWERED },
   },
   {
     screen: 'edit profile, the save',
@@ -674,6 +675,7 @@ const ROWS: Row[] = [
         .click();
       await expect(page.getByLabel('Reply to the latest review')).toHaveValue('');
     },
+    shows: { slow: CHANGE_UNANSWERED, drop: CHANGE_UNANSWERED },
   },
   {
     screen: 'owner start-up, the businesses',

@@ -9,7 +9,7 @@ import { serviceSetup, userAnswer } from '@/testing/serviceSetup';
 import { emptyEventRequestForm, type EventRequestForm } from '@/utils/EventRequestForm';
 import type { ContactInfoArgs } from '@/utils/GeneralUtil';
 import { UserAddr } from '@/utils/UserAddr';
-import { SOMETHING_WENT_WRONG } from './callFailed';
+import { NO_ANSWER } from './callFailed';
 import {
   _BusinessDetailsState,
   coordinateText,
@@ -142,13 +142,13 @@ describe('_BusinessDetailsState actions', () => {
     expect(redraws).toBe(2);
   });
 
-  it('tells of a favourite call that failed outright, and redraws nothing once closed', async () => {
+  it('tells of a favourite call that got no answer that it may have gone through, and redraws nothing once closed', async () => {
     const state = details();
     let redraws = 0;
     state.subscribe(() => (redraws += 1));
     service.fail();
     await state.favorite(context);
-    expect(context.snackBars).toEqual([SOMETHING_WENT_WRONG]);
+    expect(context.snackBars).toEqual([NO_ANSWER]);
     context.mounted = false;
     service.answer(200, userAnswer(makeUser({ favs: ['business-7'] })));
     await state.favorite(context);

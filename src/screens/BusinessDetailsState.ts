@@ -11,7 +11,7 @@ import type { EventRequestForm } from '@/utils/EventRequestForm';
 import { GeneralUtil, type ContactInfoArgs } from '@/utils/GeneralUtil';
 import { telLink, whatsappLink } from '@/utils/links';
 import { UserAddr } from '@/utils/UserAddr';
-import { reportCallFailure } from './callFailed';
+import { reportChangeFailure } from './callFailed';
 
 export const MAP_ERROR = 'Could not open the map.';
 /** Reviews listed before "View All N Reviews >" is tapped. */
@@ -102,7 +102,7 @@ export class _BusinessDetailsState extends ChangeNotifier {
     try {
       await this.deps.users.favorite(context, this.business.id);
     } catch (e) {
-      reportCallFailure(context, 'favourite', e);
+      reportChangeFailure(context, 'favourite', e);
     } finally {
       if (context.mounted) this.notifyListeners();
     }

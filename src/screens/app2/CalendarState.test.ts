@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BuildContext } from '@/context/BuildContext';
 import { EventModel } from '@/models/api_model/EventModel';
 import { formOf, serviceSetup } from '@/testing/serviceSetup';
-import { SOMETHING_WENT_WRONG } from '../callFailed';
+import { NO_ANSWER } from '../callFailed';
 import { addDays, localDayAfter, twelveHourText } from './calendarDates';
 import { _CalendarState, type TimeOfDay } from './CalendarState';
 
@@ -84,7 +84,7 @@ describe('_CalendarState sending', () => {
     state.setNote('Kept');
     await state.addToCalendar(setup.context);
     expect([state.loading, state.note]).toEqual([false, 'Kept']);
-    expect(setup.context.snackBars).toEqual([SOMETHING_WENT_WRONG]);
+    expect(setup.context.snackBars).toEqual([NO_ANSWER]);
   });
 
   it('sends once while a create call runs', async () => {

@@ -1,7 +1,7 @@
 import type { BuildContext } from '@/context/BuildContext';
 import { EventModel } from '@/models/api_model/EventModel';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
-import { reportCallFailure } from '../callFailed';
+import { reportChangeFailure } from '../callFailed';
 import {
   addDays,
   compareDays,
@@ -202,7 +202,7 @@ export class _CalendarState extends ChangeNotifier {
       );
       if (created && context.mounted) context.navigator.popUntilFirst();
     } catch (e) {
-      reportCallFailure(context, 'adding the event', e);
+      reportChangeFailure(context, 'adding the event', e);
     } finally {
       this.loading = false;
       if (context.mounted) this.notifyListeners();

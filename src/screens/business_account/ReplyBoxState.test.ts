@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SESSION_ENDED } from '@/models/api_model/frame';
 import { serviceSetup } from '@/testing/serviceSetup';
-import { SOMETHING_WENT_WRONG } from '../callFailed';
+import { NO_ANSWER } from '../callFailed';
 import { REPLY_NOT_SENT, ReplyBoxState } from './ReplyBoxState';
 
 let setup: ReturnType<typeof serviceSetup>;
@@ -26,7 +26,7 @@ describe('ReplyBoxState', () => {
       'Thanks!',
       [SESSION_ENDED],
     ],
-    ['no answer keeps the text and says so', (s) => s.fail(), 'Thanks!', [SOMETHING_WENT_WRONG]],
+    ['no answer keeps the text and says it may have been sent', (s) => s.fail(), 'Thanks!', [NO_ANSWER]],
   ])('%s', async (_, script, text, snackBars) => {
     const box = new ReplyBoxState();
     box.setText('Thanks!');

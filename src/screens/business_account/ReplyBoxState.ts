@@ -1,7 +1,7 @@
 import type { BuildContext } from '@/context/BuildContext';
 import { UserViewModel } from '@/models/api_model/UserViewModel';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
-import { reportCallFailure } from '../callFailed';
+import { reportChangeFailure } from '../callFailed';
 import { watchingSnackBars } from './watchingSnackBars';
 
 export const REPLY_NOT_SENT = 'The reply was not sent. Please try again.';
@@ -36,7 +36,7 @@ export class ReplyBoxState extends ChangeNotifier {
       if (sent) this.text = '';
       else if (!watched.told && context.mounted) context.showSnackBar(REPLY_NOT_SENT);
     } catch (e) {
-      reportCallFailure(context, 'reply', e);
+      reportChangeFailure(context, 'reply', e);
     } finally {
       this.isReplying = false;
       this.notifyListeners();
