@@ -127,6 +127,17 @@ describe('readJson keeping number sources', () => {
       '{"t": "4.0", "u": "\\\\u00004.0", "r": 4.0}',
       '{t: 4.0, u: \\u00004.0, r: 4.0}',
     ],
+    [
+      'escaped and blank-padded keys',
+      '{"a\\"b" : 1.0, "c\\u0041" :[ 2.0 , 3.10 ]}',
+      '{a"b: 1.0, cA: [2.0, 3.1]}',
+    ],
+    ['the last of duplicate keys', '{"d": 1.0, "d": 2, "e": 3, "e": 4.0}', '{d: 2, e: 4.0}'],
+    [
+      'keys and texts beside arrays of objects',
+      '[{"k": "x,y", "n": 1.0}, {"k": "]", "n": 2.0}]',
+      '[{k: x,y, n: 1.0}, {k: ], n: 2.0}]',
+    ],
   ])('%s', (_case, json, expected) => {
     expect(textForm(readJson(json))).toBe(expected);
   });
