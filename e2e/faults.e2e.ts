@@ -5,11 +5,19 @@ import {
   expect,
   expectAccessible,
   snapshot,
-  storeAccessToken,
   test,
   type DemoService,
   type FaultRule,
 } from './fixtures';
+import {
+  HOME_FORM_BUTTON,
+  openFromDashboard,
+  openNotifications,
+  snackBar,
+  startAs,
+  top,
+  type Role,
+} from './steps';
 
 // Every screen that calls the service, with each of its calls answered badly in every way the stand-in can.
 // A cell passes when no progress circle stays, nothing typed is lost, one tap sent one call, the page still
@@ -32,8 +40,6 @@ const SLOW_MS = 45_000;
 const PAST_TIMEOUT_MS = 31_000;
 /** How many resends of a dropped call the fault covers; eleven have been seen after a page reload. */
 const DROPS = 20;
-
-type Role = 'personal' | 'owner' | 'none';
 
 interface Row {
   screen: string;
@@ -63,8 +69,6 @@ interface Row {
   taken?: Partial<Record<Kind, (page: Page) => Promise<void>>>;
 }
 
-const snackBar = (page: Page) => page.locator('.snack-bar');
-
 /**
  * The progress circles in sight: an open dialog's, or the pages' when no dialog is open. A page's circle
  * under the dialog it opened stands for that dialog and goes with it, which the row's `usable` shows.
@@ -74,19 +78,9 @@ const circles = (page: Page) =>
     .locator('.dialog-surface ion-spinner:visible')
     .or(page.locator('.app-frame:not(:has(.dialog-surface)) ion-spinner:visible'));
 
-async function start(page: Page, demo: DemoService, role: Role): Promise<void> {
-  if (role !== 'none') {
-    const login = role === 'personal' ? DEMO_LOGINS.personal : DEMO_LOGINS.owner;
-    await storeAccessToken(page, await demo.token(login.email, login.password));
-  }
-  await page.goto('/');
-  const first = { personal: 'HomeSceen', owner: 'businessDashboard', none: 'loginChoices' }[role];
-  await expect(page.getByTestId(first)).toBeVisible({ timeout: 15_000 });
-}
-
+/** Through the personal dashboard's `entry` to the page with test id `screen`. */
 async function fromDashboard(page: Page, entry: string, screen: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByText(entry, { exact: true }).click();
+  await openFromDashboard(page, entry);
   await expect(page.getByTestId(screen)).toBeVisible();
 }
 
@@ -108,9 +102,6 @@ const dashboardList = (entry: string, screen: string, endpoint: string): Row => 
 const FILTER_500 = '{message: Server Error}';
 /** A call that never came back or could not be read: the home's blocks stay empty and say nothing. */
 const HOME_SILENT = { 'not-json': null, empty: null, slow: null, drop: null } as const;
-/** The page on top of the stack (pages below it stay in the DOM). */
-const top = (page: Page, testId: string) => page.getByTestId(testId).last();
-const homeButton = /create your event/i;
 
 /** One of the home's own loads: a new home (the app opened again) sends it once more. */
 const homeLoad = (what: string, endpoint: string, withToken: boolean): Row => ({
@@ -134,6 +125,12 @@ const homeLoad = (what: string, endpoint: string, withToken: boolean): Row => ({
   shows: withToken ? HOME_SILENT : { ...HOME_SILENT, '401': null },
 });
 
+/** The bottom bar's "Home" shows the home with its blocks. */
+async function backHome(page: Page): Promise<void> {
+  await page.getByTestId('HomeSceen').getByRole('button', { name: 'Home', exact: true }).click();
+  await expect(page.getByTestId('HomeSceen').getByRole('heading', { name: 'Trending Now' })).toBeVisible();
+}
+
 /** An answer the app could read (500, 442) opens the next page, empty; without one no page opens. */
 async function backFromAnswered(page: Page, kind: Kind, screen: string, below: string): Promise<void> {
   if (kind === '500' || kind === '442') await backTo(page, below);
@@ -143,7 +140,7 @@ async function backFromAnswered(page: Page, kind: Kind, screen: string, below: s
 
 /** The home's central button, a wedding on the third day in Dubai for families; the venue type is chosen. */
 async function planWedding(page: Page): Promise<void> {
-  await page.getByTestId('HomeSceen').getByRole('button', { name: homeButton }).click();
+  await page.getByTestId('HomeSceen').getByRole('button', { name: HOME_FORM_BUTTON }).click();
   const form = page.getByTestId('CreateYourEvent');
   await form.getByRole('button', { name: 'Wedding' }).click();
   await form.getByRole('group', { name: 'Days' }).getByRole('button').nth(2).click();
@@ -155,6 +152,18 @@ const contactFields = (page: Page, dialog: string): [Locator, string][] => [
   [page.getByTestId(dialog).getByLabel('Enter contact name'), 'Layla'],
   [page.getByTestId(dialog).getByLabel('Enter contact phone number'), '+971 50 111 2222'],
 ];
+
+/**
+ * A contact dialog's send: the name and phone typed, its "Send Request" tapped; an answer the app could read
+ * closes the dialog, and the page under it takes a new request (see `contactDialogClosed`).
+ */
+const contactSend = (dialog: string, below: string, again: RegExp) => ({
+  typed: (page: Page) => contactFields(page, dialog),
+  act: (page: Page) => page.getByTestId(dialog).getByRole('button', { name: 'Send Request' }).click(),
+  closesOnAnswer: true,
+  usable: (page: Page, kind: Kind) => contactDialogClosed(page, kind, dialog, below, again),
+  shows: { slow: CHANGE_UNANSWERED, drop: CHANGE_UNANSWERED },
+});
 
 /** An answer the app could read closed the contact dialog; without one it is left by "No Thanks". */
 async function contactDialogClosed(
@@ -193,6 +202,14 @@ async function pickFile(page: Page, tap: () => Promise<void>, file: typeof PICTU
 const ownerDashboard = (page: Page) => page.getByTestId('businessDashboard');
 const galleryTiles = (page: Page) => ownerDashboard(page).getByRole('button', { name: /^Open picture/ });
 const requestDetail = (page: Page) => page.getByTestId('NewRequest');
+const addGalleryPicture = (page: Page) =>
+  pickFile(page, () => ownerDashboard(page).getByRole('button', { name: 'Add New Image' }).click(), PICTURE);
+const changeLogo = (page: Page) =>
+  pickFile(
+    page,
+    () => ownerDashboard(page).getByRole('button', { name: 'Change the logo' }).click(),
+    PICTURE,
+  );
 
 /** Starts the app again from the splash, with the stored sign-in. */
 async function reopen(page: Page): Promise<void> {
@@ -248,12 +265,6 @@ async function openPersonalLogin(page: Page): Promise<void> {
 const personalLogin = (page: Page) => page.getByTestId('personalAccountLogin');
 const createPasswordDialog = (page: Page) => page.getByTestId('CreatePasswordDialog');
 
-async function fromAccountMenu(page: Page, entry: string, screen: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('UserDashboard').getByRole('button', { name: entry }).click();
-  await expect(page.getByTestId(screen)).toBeVisible();
-}
-
 /** The owner's start-up loads that the dashboard makes itself; their lists are not shown. */
 const dashboardLoad = (endpoint: string, withToken: boolean): Row => ({
   screen: 'owner start-up, the dashboard load',
@@ -283,10 +294,7 @@ const ROWS: Row[] = [
     screen: 'e-mail sign-in',
     endpoint: '/login',
     role: 'none',
-    open: async (page) => {
-      await page.getByTestId('loginChoices').getByText('Personal Account', { exact: true }).click();
-      await expect(page.getByTestId('personalAccountLogin')).toBeVisible();
-    },
+    open: openPersonalLogin,
     typed: (page) => [
       [page.getByLabel('Enter your email', { exact: true }), DEMO_LOGINS.personal.email],
       [page.getByLabel('Enter Password', { exact: true }), DEMO_LOGINS.personal.password],
@@ -319,11 +327,7 @@ const ROWS: Row[] = [
     screen: 'edit profile, the save',
     endpoint: '/update-profile',
     role: 'personal',
-    open: async (page) => {
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await page.getByTestId('UserDashboard').getByRole('button', { name: 'Edit Profile' }).click();
-      await expect(page.getByTestId('EditAccount')).toBeVisible();
-    },
+    open: (page) => fromDashboard(page, 'Edit Profile', 'EditAccount'),
     typed: (page) => [
       [page.getByTestId('EditAccount').getByLabel('First name'), 'Laylaa'],
       [page.getByTestId('EditAccount').getByLabel('Bio'), 'Planning a beach party'],
@@ -395,10 +399,7 @@ const ROWS: Row[] = [
       page.getByRole('dialog', { name: 'FILTER BY' }).getByRole('button', { name: 'DONE' }).click(),
     usable: async (page) => {
       await expect(page.getByRole('dialog', { name: 'FILTER BY' })).toHaveCount(0);
-      await page.getByTestId('HomeSceen').getByRole('button', { name: 'Home', exact: true }).click();
-      await expect(
-        page.getByTestId('HomeSceen').getByRole('heading', { name: 'Trending Now' }),
-      ).toBeVisible();
+      await backHome(page);
     },
     shows: { '500': FILTER_500 },
   },
@@ -447,13 +448,7 @@ const ROWS: Row[] = [
         .click();
       await expect(page.getByTestId('ContactInfoDialog')).toBeVisible();
     },
-    typed: (page) => contactFields(page, 'ContactInfoDialog'),
-    act: (page) =>
-      page.getByTestId('ContactInfoDialog').getByRole('button', { name: 'Send Request' }).click(),
-    closesOnAnswer: true,
-    usable: (page, kind) =>
-      contactDialogClosed(page, kind, 'ContactInfoDialog', 'BusinessDetails', /Send\s*Request/),
-    shows: { slow: CHANGE_UNANSWERED, drop: CHANGE_UNANSWERED },
+    ...contactSend('ContactInfoDialog', 'BusinessDetails', /Send\s*Request/),
   },
   {
     screen: 'create your event, do it all for me',
@@ -465,13 +460,7 @@ const ROWS: Row[] = [
       await page.getByTestId('DialogContact').getByRole('button', { name: 'Request Callback' }).click();
       await expect(page.getByTestId('ContactInfoDialog')).toBeVisible();
     },
-    typed: (page) => contactFields(page, 'ContactInfoDialog'),
-    act: (page) =>
-      page.getByTestId('ContactInfoDialog').getByRole('button', { name: 'Send Request' }).click(),
-    closesOnAnswer: true,
-    usable: (page, kind) =>
-      contactDialogClosed(page, kind, 'ContactInfoDialog', 'CreateYourEvent', /DO IT ALL FOR ME/),
-    shows: { slow: CHANGE_UNANSWERED, drop: CHANGE_UNANSWERED },
+    ...contactSend('ContactInfoDialog', 'CreateYourEvent', /DO IT ALL FOR ME/),
   },
   {
     screen: "package details, the package's request dialog",
@@ -490,12 +479,7 @@ const ROWS: Row[] = [
         .click();
       await expect(page.getByTestId('packageDialog')).toBeVisible();
     },
-    typed: (page) => contactFields(page, 'packageDialog'),
-    act: (page) => page.getByTestId('packageDialog').getByRole('button', { name: 'Send Request' }).click(),
-    closesOnAnswer: true,
-    usable: (page, kind) =>
-      contactDialogClosed(page, kind, 'packageDialog', 'PackageDetails', /Send\s*Request/),
-    shows: { slow: CHANGE_UNANSWERED, drop: CHANGE_UNANSWERED },
+    ...contactSend('packageDialog', 'PackageDetails', /Send\s*Request/),
   },
   {
     screen: "home, the request-a-package banner's contact send",
@@ -512,13 +496,7 @@ const ROWS: Row[] = [
         .click();
       await expect(page.getByTestId('ContactInfoDialog')).toBeVisible();
     },
-    typed: (page) => contactFields(page, 'ContactInfoDialog'),
-    act: (page) =>
-      page.getByTestId('ContactInfoDialog').getByRole('button', { name: 'Send Request' }).click(),
-    closesOnAnswer: true,
-    usable: (page, kind) =>
-      contactDialogClosed(page, kind, 'ContactInfoDialog', 'HomeSceen', /request a package/i),
-    shows: { slow: CHANGE_UNANSWERED, drop: CHANGE_UNANSWERED },
+    ...contactSend('ContactInfoDialog', 'HomeSceen', /request a package/i),
   },
   {
     screen: 'sent requests, Create Event',
@@ -582,10 +560,7 @@ const ROWS: Row[] = [
       await expect(page.getByTestId('Community').or(page.getByTestId('loginChoices'))).toBeVisible();
     },
     usable: async (page) => {
-      await page.getByTestId('HomeSceen').getByRole('button', { name: 'Home', exact: true }).click();
-      await expect(
-        page.getByTestId('HomeSceen').getByRole('heading', { name: 'Trending Now' }),
-      ).toBeVisible();
+      await backHome(page);
     },
   },
   {
@@ -593,8 +568,7 @@ const ROWS: Row[] = [
     endpoint: '/request-business-id/:id',
     role: 'personal',
     open: async (page) => {
-      await page.getByRole('button', { name: 'Notifications' }).click();
-      await expect(top(page, 'NotificationReview').getByTestId('notification').first()).toBeVisible();
+      await openNotifications(page);
     },
     act: (page) =>
       top(page, 'NotificationReview')
@@ -661,18 +635,9 @@ const ROWS: Row[] = [
       await expect(page.getByLabel('Reply to the latest review')).toBeVisible();
     },
     typed: (page) => [[page.getByLabel('Reply to the latest review'), 'Thank you for coming!']],
-    act: (page) =>
-      page
-        .getByTestId('businessDashboard')
-        .getByRole('button', { name: 'Reply', exact: true })
-        .first()
-        .click(),
+    act: (page) => ownerDashboard(page).getByRole('button', { name: 'Reply', exact: true }).first().click(),
     usable: async (page) => {
-      await page
-        .getByTestId('businessDashboard')
-        .getByRole('button', { name: 'Reply', exact: true })
-        .first()
-        .click();
+      await ownerDashboard(page).getByRole('button', { name: 'Reply', exact: true }).first().click();
       await expect(page.getByLabel('Reply to the latest review')).toHaveValue('');
     },
     shows: { slow: CHANGE_UNANSWERED, drop: CHANGE_UNANSWERED },
@@ -767,19 +732,10 @@ const ROWS: Row[] = [
     open: async (page) => {
       await expect(galleryTiles(page).first()).toBeVisible();
     },
-    act: (page) =>
-      pickFile(
-        page,
-        () => ownerDashboard(page).getByRole('button', { name: 'Add New Image' }).click(),
-        PICTURE,
-      ),
+    act: (page) => addGalleryPicture(page),
     usable: async (page) => {
       const tiles = await galleryTiles(page).count();
-      await pickFile(
-        page,
-        () => ownerDashboard(page).getByRole('button', { name: 'Add New Image' }).click(),
-        PICTURE,
-      );
+      await addGalleryPicture(page);
       await expect(galleryTiles(page)).toHaveCount(tiles + 1);
     },
     // The upload reads no body from a taken answer: a 200 of any body counts as taken.
@@ -811,20 +767,11 @@ const ROWS: Row[] = [
     open: async (page) => {
       await expect(ownerDashboard(page).getByRole('button', { name: 'Change the logo' })).toBeVisible();
     },
-    act: (page) =>
-      pickFile(
-        page,
-        () => ownerDashboard(page).getByRole('button', { name: 'Change the logo' }).click(),
-        PICTURE,
-      ),
+    act: (page) => changeLogo(page),
     usable: async (page) => {
       const logo = ownerDashboard(page).getByRole('img', { name: / logo$/ });
       const before = await logo.getAttribute('src');
-      await pickFile(
-        page,
-        () => ownerDashboard(page).getByRole('button', { name: 'Change the logo' }).click(),
-        PICTURE,
-      );
+      await changeLogo(page);
       await expect(logo).not.toHaveAttribute('src', before ?? '');
     },
   },
@@ -832,7 +779,7 @@ const ROWS: Row[] = [
     screen: 'change password',
     endpoint: '/password-reset',
     role: 'personal',
-    open: (page) => fromAccountMenu(page, 'Change Password', 'ChangePassword'),
+    open: (page) => fromDashboard(page, 'Change Password', 'ChangePassword'),
     typed: (page) => {
       const screen = page.getByTestId('ChangePassword');
       return [
@@ -906,7 +853,7 @@ const ROWS: Row[] = [
     screen: 'account deletion',
     endpoint: '/delete-my-account',
     role: 'personal',
-    open: (page) => fromAccountMenu(page, 'Profile Account', 'ProfileAccount'),
+    open: (page) => fromDashboard(page, 'Profile Account', 'ProfileAccount'),
     act: async (page) => {
       await page.getByTestId('ProfileAccount').getByRole('button', { name: 'DELETE ACCOUNT' }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
@@ -971,7 +918,7 @@ for (const row of ROWS) {
     for (const kind of KINDS) {
       test(kind, async ({ page, demo }) => {
         await page.clock.install();
-        await start(page, demo, row.role);
+        await startAs(page, demo, row.role, { timeout: 15_000 });
         // The first page's own calls (such as the unread count) are over before the fault is armed.
         await page.waitForLoadState('networkidle');
         if (row.calledByFirstPage) {
