@@ -16,13 +16,14 @@ export const FIRST_PAGE: Record<Role, string> = {
 /**
  * Starts the app for `role` and waits for its first page. A signed-in start stores the token of the role's
  * demo account (or of `login`, an account of that kind) as a past sign-in leaves it, so no sign-in screen is
- * passed; gives that token ("" for nobody). `timeout` is for the first page, where the default is too short.
+ * passed; gives that token ("" for nobody). `opens` is the page to wait for instead, for a start that stops
+ * before the first page (the splash); `timeout` is for that page, where the default is too short.
  */
 export async function startAs(
   page: Page,
   demo: DemoService,
   role: Role,
-  options: { login?: { email: string; password: string }; timeout?: number } = {},
+  options: { login?: { email: string; password: string }; opens?: string; timeout?: number } = {},
 ): Promise<string> {
   let token = '';
   if (role !== 'none') {
@@ -31,7 +32,7 @@ export async function startAs(
     await storeAccessToken(page, token);
   }
   await page.goto('/');
-  await expect(page.getByTestId(FIRST_PAGE[role])).toBeVisible({ timeout: options.timeout });
+  await expect(page.getByTestId(options.opens ?? FIRST_PAGE[role])).toBeVisible({ timeout: options.timeout });
   return token;
 }
 

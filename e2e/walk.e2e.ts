@@ -2,18 +2,27 @@ import { readdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import {
   DEMO_LOGINS,
+  checked,
   expect,
-  expectAccessible,
-  snapshot,
-  storeAccessToken,
+  onlyLocal,
+  picturesIn,
+  settled,
   test,
   type DemoService,
 } from './fixtures';
+import {
+  HOME_FORM_BUTTON,
+  fillContact,
+  openDashboard,
+  openFromDashboard,
+  openNotifications,
+  startAs,
+  top,
+  type Role,
+} from './steps';
 
 // Every screen in English and in Arabic: the layout follows the language's direction, nothing reaches past
 // the phone's width, axe finds nothing serious, and a picture of each is kept for a look by eye.
-
-type Role = 'personal' | 'owner' | 'none';
 
 interface Stop {
   name: string;
@@ -25,30 +34,24 @@ interface Stop {
   /** The page the start waits for, when it is not the role's first page. */
   opens?: string;
   /** From the first page after the start to the screen. */
-  reach?: (page: Page) => Promise<void>;
+  reach?: (page: Page) => Promise<unknown>;
 }
 
 const BALLROOM = 'Al Noor Grand Ballroom';
-
-async function fromMenu(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('UserDashboard').getByRole('button', { name: entry, exact: true }).click();
-}
-
-/** The page or dialog on top: covered ones stay in the document under it. */
-const top = (page: Page, testId: string): Locator => page.getByTestId(testId).last();
 
 async function fromOwnerTab(page: Page, tab: string): Promise<void> {
   await page.getByTestId('businessDashboard').getByRole('tab', { name: tab }).click();
 }
 
+/** Home's central button: the event form. */
+async function openEventForm(page: Page): Promise<Locator> {
+  await page.getByTestId('HomeSceen').getByRole('button', { name: HOME_FORM_BUTTON }).click();
+  return page.getByTestId('CreateYourEvent');
+}
+
 /** Home's central button, a wedding on the third day, in Dubai, for families. */
 async function planWedding(page: Page): Promise<Locator> {
-  await page
-    .getByTestId('HomeSceen')
-    .getByRole('button', { name: /create your event/i })
-    .click();
-  const form = page.getByTestId('CreateYourEvent');
+  const form = await openEventForm(page);
   await form.getByRole('button', { name: 'Wedding' }).click();
   await form.getByRole('group', { name: 'Days' }).getByRole('button').nth(2).click();
   await form.getByLabel('City').selectOption('Dubai');
@@ -65,16 +68,50 @@ async function openPackage(page: Page): Promise<void> {
     .click();
 }
 
-async function fillContact(page: Page, dialog: string): Promise<void> {
-  const box = top(page, dialog);
-  await box.getByLabel('Enter contact name').fill('Layla');
-  await box.getByLabel('Enter contact email').fill('layla@demo.ae');
-  await box.getByLabel('Enter contact phone number').fill('+971 50 123 4567');
-  await box.getByRole('button', { name: 'Send Request' }).click();
+/** A package's details, and its "Send Request", which opens the package's request dialog. */
+async function openPackageRequest(page: Page): Promise<void> {
+  await openPackage(page);
+  await top(page, 'PackageDetails')
+    .getByRole('button', { name: /Send\s*Request/ })
+    .click();
+}
+
+/** Home's "request a package" banner: the made-to-measure package dialog. */
+async function openRequestPackage(page: Page): Promise<void> {
+  await page
+    .getByTestId('HomeSceen')
+    .getByRole('button', { name: /request a package/i })
+    .click();
+}
+
+async function openPersonalLogin(page: Page): Promise<void> {
+  await page.getByText('Personal Account', { exact: true }).click();
+}
+
+async function openRegistration(page: Page): Promise<void> {
+  await openPersonalLogin(page);
+  await page.getByText("Don't have an account yet? Sign up").click();
+}
+
+async function openIncomingRequests(page: Page): Promise<void> {
+  await page
+    .getByTestId('businessDashboard')
+    .getByRole('button', { name: /New\s+Requests/ })
+    .click();
+}
+
+/** The owner's incoming requests, and the details of the first one, or of the first with `status`. */
+async function openOwnerRequest(page: Page, status?: string): Promise<void> {
+  await openIncomingRequests(page);
+  const rows = top(page, 'Request').getByTestId('request-row');
+  await (status ? rows.filter({ hasText: `Status: ${status}` }) : rows)
+    .first()
+    .getByRole('button', { name: 'View Details' })
+    .click();
 }
 
 async function openEventCard(page: Page, button: string): Promise<void> {
-  await fromMenu(page, 'Ongoing Events');
+  await openFromDashboard(page, 'Ongoing Events');
   await page
     .getByRole('article')
     .filter({ hasText: 'Anniversary' })
@@ -83,8 +120,8 @@ async function openEventCard(page: Page, button: string): Promise<void> {
 }
 
 async function openNotification(page: Page, heading: string): Promise<void> {
-  await page.getByRole('button', { name: 'Notifications' }).click();
-  await top(page, 'NotificationReview')
+  const list = await openNotifications(page);
+  await list
     .getByTestId('notification')
     .filter({ hasText: heading })
     .first()
@@ -127,7 +164,7 @@ const STOPS: Stop[] = [
     name: 'personal sign-in',
     role: 'none',
     screen: 'personalAccountLogin',
-    reach: (page) => page.getByText('Personal Account', { exact: true }).click(),
+    reach: openPersonalLogin,
   },
   {
     name: 'business sign-in',
@@ -170,66 +207,62 @@ const STOPS: Stop[] = [
     name: 'notifications',
     role: 'personal',
     screen: 'NotificationReview',
-    reach: (page) => page.getByRole('button', { name: 'Notifications' }).click(),
+    reach: openNotifications,
   },
   {
     name: 'personal dashboard',
     role: 'personal',
     screen: 'UserDashboard',
-    reach: (page) => page.getByRole('button', { name: 'Menu' }).click(),
+    reach: openDashboard,
   },
   {
     name: 'sent requests',
     role: 'personal',
     screen: 'SentRequestsScreen',
-    reach: (page) => fromMenu(page, 'My Events Requests'),
+    reach: (page) => openFromDashboard(page, 'My Events Requests'),
   },
   {
     name: 'requested packages',
     role: 'personal',
     screen: 'SentPackageRequestsScreen',
-    reach: (page) => fromMenu(page, 'My Requested Packages'),
+    reach: (page) => openFromDashboard(page, 'My Requested Packages'),
   },
   {
     name: 'ongoing events',
     role: 'personal',
     screen: 'OngoingEventsScreen',
-    reach: (page) => fromMenu(page, 'Ongoing Events'),
+    reach: (page) => openFromDashboard(page, 'Ongoing Events'),
   },
   {
     name: 'previous events',
     role: 'personal',
     screen: 'PreviousEventsScreen',
-    reach: (page) => fromMenu(page, 'Previous Events'),
+    reach: (page) => openFromDashboard(page, 'Previous Events'),
   },
   {
     name: 'profile',
     role: 'personal',
     screen: 'ProfileAccount',
-    reach: (page) => fromMenu(page, 'Profile Account'),
+    reach: (page) => openFromDashboard(page, 'Profile Account'),
   },
   {
     name: 'edit profile',
     role: 'personal',
     screen: 'EditAccount',
-    reach: (page) => fromMenu(page, 'Edit Profile'),
+    reach: (page) => openFromDashboard(page, 'Edit Profile'),
   },
   {
     name: 'change password',
     role: 'personal',
     screen: 'ChangePassword',
-    reach: (page) => fromMenu(page, 'Change Password'),
+    reach: (page) => openFromDashboard(page, 'Change Password'),
   },
   { name: 'business dashboard', role: 'owner', screen: 'businessDashboard' },
   {
     name: 'incoming requests',
     role: 'owner',
     screen: 'Request',
-    reach: (page) =>
-      page
-        .getByTestId('businessDashboard')
-        .getByRole('button', { name: /New\s+Requests/ })
-        .click(),
+    reach: openIncomingRequests,
   },
   {
     name: 'all reviews',
@@ -241,18 +274,14 @@ const STOPS: Stop[] = [
     name: 'registration',
     role: 'none',
     screen: 'RegisterScreen',
-    reach: async (page) => {
-      await page.getByText('Personal Account', { exact: true }).click();
-      await page.getByText("Don't have an account yet? Sign up").click();
-    },
+    reach: openRegistration,
   },
   {
     name: 'registration date picker',
     role: 'none',
     screen: 'date-picker',
     reach: async (page) => {
-      await page.getByText('Personal Account', { exact: true }).click();
-      await page.getByText("Don't have an account yet? Sign up").click();
+      await openRegistration(page);
       await page.getByTestId('RegisterScreen').getByText('Choose Date').click();
     },
   },
@@ -261,7 +290,7 @@ const STOPS: Stop[] = [
     role: 'none',
     screen: 'CreatePasswordDialog',
     reach: async (page) => {
-      await page.getByText('Personal Account', { exact: true }).click();
+      await openPersonalLogin(page);
       const screen = page.getByTestId('personalAccountLogin');
       await screen.getByLabel('Enter your email', { exact: true }).fill(DEMO_LOGINS.noPassword.email);
       await screen.getByRole('button', { name: 'LOGIN' }).click();
@@ -283,44 +312,29 @@ const STOPS: Stop[] = [
     name: 'package request dialog',
     role: 'personal',
     screen: 'packageDialog',
-    reach: async (page) => {
-      await openPackage(page);
-      await top(page, 'PackageDetails')
-        .getByRole('button', { name: /Send\s*Request/ })
-        .click();
-    },
+    reach: openPackageRequest,
   },
   {
     name: 'success dialog',
     role: 'personal',
     screen: 'SuccessDialog',
     reach: async (page) => {
-      await openPackage(page);
-      await top(page, 'PackageDetails')
-        .getByRole('button', { name: /Send\s*Request/ })
-        .click();
-      await fillContact(page, 'packageDialog');
+      await openPackageRequest(page);
+      await fillContact(page, 'packageDialog', '+971 50 123 4567');
     },
   },
   {
     name: 'made-to-measure package dialog',
     role: 'personal',
     screen: 'DialogRequestPackage',
-    reach: (page) =>
-      page
-        .getByTestId('HomeSceen')
-        .getByRole('button', { name: /request a package/i })
-        .click(),
+    reach: openRequestPackage,
   },
   {
     name: 'contact info dialog',
     role: 'personal',
     screen: 'ContactInfoDialog',
     reach: async (page) => {
-      await page
-        .getByTestId('HomeSceen')
-        .getByRole('button', { name: /request a package/i })
-        .click();
+      await openRequestPackage(page);
       await top(page, 'DialogRequestPackage')
         .getByRole('button', { name: /Send\s*Request/ })
         .click();
@@ -368,11 +382,8 @@ const STOPS: Stop[] = [
     role: 'personal',
     screen: 'EventDialog',
     reach: async (page) => {
-      await page
-        .getByTestId('HomeSceen')
-        .getByRole('button', { name: /create your event/i })
-        .click();
-      await page.getByTestId('CreateYourEvent').getByRole('button', { name: 'About the event form' }).click();
+      const form = await openEventForm(page);
+      await form.getByRole('button', { name: 'About the event form' }).click();
     },
   },
   {
@@ -443,7 +454,7 @@ const STOPS: Stop[] = [
     role: 'personal',
     screen: 'ImageViewScreen',
     reach: async (page) => {
-      await fromMenu(page, 'Profile Account');
+      await openFromDashboard(page, 'Profile Account');
       await top(page, 'ProfileAccount').getByRole('button', { name: 'Profile picture' }).click();
     },
   },
@@ -452,7 +463,7 @@ const STOPS: Stop[] = [
     role: 'personal',
     screen: (page) => page.getByRole('dialog'),
     reach: async (page) => {
-      await fromMenu(page, 'Profile Account');
+      await openFromDashboard(page, 'Profile Account');
       await top(page, 'ProfileAccount').getByRole('button', { name: 'DELETE ACCOUNT' }).click();
     },
   },
@@ -461,7 +472,7 @@ const STOPS: Stop[] = [
     role: 'personal',
     screen: 'GoogleMapPicker',
     reach: async (page) => {
-      await fromMenu(page, 'Edit Profile');
+      await openFromDashboard(page, 'Edit Profile');
       await top(page, 'EditAccount').getByRole('button', { name: 'Choose the address on the map' }).click();
     },
   },
@@ -469,87 +480,57 @@ const STOPS: Stop[] = [
     name: 'dashboard social feed',
     role: 'personal',
     screen: 'Community',
-    reach: (page) => fromMenu(page, 'Social'),
+    reach: (page) => openFromDashboard(page, 'Social'),
   },
   {
     name: 'social placeholder',
     role: 'personal',
     screen: 'Social',
-    reach: (page) => fromMenu(page, 'Zorvat Events'),
+    reach: (page) => openFromDashboard(page, 'Zorvat Events'),
   },
   {
     name: 'calendar',
     role: 'personal',
     screen: 'Calendar',
     prepare: calendarInPlaceOfSocial,
-    reach: (page) => fromMenu(page, 'Zorvat Events'),
+    reach: (page) => openFromDashboard(page, 'Zorvat Events'),
   },
   {
     name: 'terms page',
     role: 'personal',
     screen: 'WebViewScreen',
-    reach: (page) => fromMenu(page, 'Terms & Conditions'),
+    reach: (page) => openFromDashboard(page, 'Terms & Conditions'),
   },
   {
     name: 'privacy page',
     role: 'personal',
     screen: 'WebViewScreen',
-    reach: (page) => fromMenu(page, 'Privacy & Policy'),
+    reach: (page) => openFromDashboard(page, 'Privacy & Policy'),
   },
   {
     name: 'logout question',
     role: 'personal',
     screen: (page) => page.getByRole('dialog'),
-    reach: (page) => fromMenu(page, 'Logout'),
+    reach: (page) => openFromDashboard(page, 'Logout'),
   },
   {
     name: 'owner request detail',
     role: 'owner',
     screen: 'NewRequest',
-    reach: async (page) => {
-      await page
-        .getByTestId('businessDashboard')
-        .getByRole('button', { name: /New\s+Requests/ })
-        .click();
-      await top(page, 'Request')
-        .getByTestId('request-row')
-        .first()
-        .getByRole('button', { name: 'View Details' })
-        .click();
-    },
+    reach: (page) => openOwnerRequest(page),
   },
   {
     name: 'owner answered request',
     role: 'owner',
     screen: 'NewRequest',
-    reach: async (page) => {
-      await page
-        .getByTestId('businessDashboard')
-        .getByRole('button', { name: /New\s+Requests/ })
-        .click();
-      await top(page, 'Request')
-        .getByTestId('request-row')
-        .filter({ hasText: 'Status: Accepted' })
-        .first()
-        .getByRole('button', { name: 'View Details' })
-        .click();
-    },
+    reach: (page) => openOwnerRequest(page, 'Accepted'),
   },
   {
     name: 'owner confirmation form',
     role: 'owner',
     screen: 'NewRequest',
     reach: async (page) => {
-      await page
-        .getByTestId('businessDashboard')
-        .getByRole('button', { name: /New\s+Requests/ })
-        .click();
-      await top(page, 'Request')
-        .getByTestId('request-row')
-        .filter({ hasText: 'Status: Pending' })
-        .first()
-        .getByRole('button', { name: 'View Details' })
-        .click();
+      await openOwnerRequest(page, 'Pending');
       await top(page, 'NewRequest').getByRole('button', { name: 'Send Confirmation' }).click();
       await expect(top(page, 'NewRequest').getByRole('form', { name: 'Send Confirmation' })).toBeVisible();
     },
@@ -592,28 +573,6 @@ const STOPS: Stop[] = [
     reach: (page) => page.getByTestId('businessDashboard').getByRole('button', { name: 'Log out' }).click(),
   },
 ];
-
-async function start(page: Page, role: Role, token: () => Promise<string>, opens?: string): Promise<void> {
-  if (role !== 'none') await storeAccessToken(page, await token());
-  await page.goto('/');
-  const first = opens ?? { personal: 'HomeSceen', owner: 'businessDashboard', none: 'loginChoices' }[role];
-  await expect(page.getByTestId(first)).toBeVisible({ timeout: 15_000 });
-}
-
-/** Waits until the page transitions have ended and the pictures in view are in. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const target = (a.effect as KeyframeEffect | null)?.target;
-      return !target?.classList.contains('route-layer') || a.playState !== 'running';
-    }),
-  );
-  await page.waitForFunction(() =>
-    Array.from(document.images).every(
-      (i) => i.complete || i.loading === 'lazy' || !i.checkVisibility({ visibilityProperty: true }),
-    ),
-  );
-}
 
 /**
  * The visible elements that reach past the viewport's sides, outside any box that scrolls or clips
@@ -677,28 +636,21 @@ for (const [language, locale, dir] of [
     test.use({ locale, timezoneId: 'Asia/Dubai' });
 
     // Map tiles and store pages come from the internet, which no test reaches.
-    test.beforeEach(async ({ context, baseURL }) => {
-      const local = new URL(baseURL ?? 'http://127.0.0.1:4173').host;
-      await context.route(
-        (url) => url.host !== local,
-        (route) => route.abort(),
-      );
-    });
+    test.beforeEach(onlyLocal);
 
     for (const stop of STOPS) {
       test(stop.name, async ({ page, demo }) => {
-        const login = stop.role === 'owner' ? DEMO_LOGINS.owner : DEMO_LOGINS.personal;
         await stop.prepare?.(page, demo);
-        await start(page, stop.role, () => demo.token(login.email, login.password), stop.opens);
+        await startAs(page, demo, stop.role, { opens: stop.opens, timeout: 15_000 });
         await stop.reach?.(page);
         const screen = typeof stop.screen === 'string' ? top(page, stop.screen) : stop.screen(page);
         await expect(screen).toBeVisible();
         await expect(page.locator('html')).toHaveAttribute('dir', dir);
         await settled(page);
+        await picturesIn(page);
         expect(await overflowing(page)).toEqual([]);
         if (dir === 'rtl') expect(await unmirroredRows(page)).toEqual([]);
-        await expectAccessible(page);
-        await snapshot(page, `walk-${stop.name.replaceAll(' ', '-')}-${language}`);
+        await checked(page, `walk-${stop.name.replaceAll(' ', '-')}-${language}`);
       });
     }
   });
