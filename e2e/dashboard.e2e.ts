@@ -1,7 +1,6 @@
-import { readdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { DEMO_LOGINS, api, expect, expectAccessible, look, onlyLocal, test } from './fixtures';
-import { openDashboard, openNotifications, startAs, top } from './steps';
+import { calendarInPlaceOfSocial, openDashboard, openNotifications, startAs, top } from './steps';
 
 // Everything here starts at the home page's app bar: its menu opens the dashboard, its bell the notifications.
 test.describe.configure({ mode: 'parallel' });
@@ -11,28 +10,6 @@ test.use({ timezoneId: 'Asia/Dubai' });
 test.beforeEach(onlyLocal);
 
 const frameOf = (page: Page) => page.frameLocator('iframe[title="Tivra Events page"]');
-
-/**
- * No page of the app offers the calendar, so a test opens it in place of the placeholder page that the
- * dashboard's "Zorvat Events" opens: the built placeholder module is answered with one that hands out the
- * calendar under the placeholder's name.
- */
-async function calendarInPlaceOfSocial(page: Page): Promise<void> {
-  const assets = readdirSync('dist/assets');
-  const chunk = assets.find((f) => /^Calendar-[\w-]+\.js$/.test(f));
-  if (!chunk) throw new Error('the calendar is not in dist/: run npm run build');
-  const styles = assets.filter((f) => /^Calendar-[\w-]+\.css$/.test(f));
-  const body = [
-    ...styles.map(
-      (css) =>
-        `{const l=document.createElement('link');l.rel='stylesheet';l.href='/assets/${css}';document.head.append(l);}`,
-    ),
-    `export { Calendar as Social } from './${chunk}';`,
-  ].join('\n');
-  await page.route(/\/assets\/Social-[\w-]+\.js$/, (route) =>
-    route.fulfill({ contentType: 'text/javascript', body }),
-  );
-}
 
 test.describe('from the home page', () => {
   test('every dashboard entry reaches its screen, and back returns to the dashboard', async ({

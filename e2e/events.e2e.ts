@@ -11,7 +11,7 @@ import {
   test,
   type DemoService,
 } from './fixtures';
-import { openDashboard, openEntry, openFromDashboard, snackBar, startAs } from './steps';
+import { openDashboard, openEntry, openFromDashboard, scrollUntilDrawn, snackBar, startAs } from './steps';
 
 // Every journey starts on the personal dashboard, which these pages are reached from.
 
@@ -46,22 +46,6 @@ async function ownersAcceptEngagement(request: APIRequestContext, demo: DemoServ
 
 const card = (page: Page, text: string | RegExp): Locator =>
   page.getByRole('article').filter({ hasText: text });
-
-/** The long lists draw only the cards near the screen: scroll the page down until this one is drawn. */
-async function scrollTo(page: Page, target: Locator): Promise<Locator> {
-  await expect
-    .poll(async () => {
-      if ((await target.count()) > 0) return true;
-      await page
-        .locator('.pushed-page-body')
-        .last()
-        .evaluate((body) => body.scrollBy(0, body.clientHeight / 2));
-      return false;
-    })
-    .toBe(true);
-  await target.scrollIntoViewIfNeeded();
-  return target;
-}
 
 test("ongoing events: the demo user's events with their businesses, whose details open and close again", async ({
   page,
@@ -257,13 +241,13 @@ test('sent requests: a rejected group offers no event, and a refused creation sa
 }) => {
   await startAs(page, demo, 'personal');
   await openFromDashboard(page, 'My Events Requests');
-  const rejected = await scrollTo(
+  const rejected = await scrollUntilDrawn(
     page,
     page.getByTestId('request-group').filter({ hasText: 'Eid Gathering' }),
   );
   await expect(rejected).toContainText('REJECTED');
   await expect(rejected.getByRole('button', { name: 'Create Event' })).toHaveCount(0);
-  const anniversary = await scrollTo(
+  const anniversary = await scrollUntilDrawn(
     page,
     page.getByTestId('request-group').filter({ hasText: 'Anniversary' }),
   );

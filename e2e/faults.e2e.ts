@@ -13,6 +13,8 @@ import {
   HOME_FORM_BUTTON,
   openFromDashboard,
   openNotifications,
+  openPackageRequest,
+  scrollUntilDrawn,
   snackBar,
   startAs,
   top,
@@ -466,19 +468,7 @@ const ROWS: Row[] = [
     screen: "package details, the package's request dialog",
     endpoint: '/request-package',
     role: 'personal',
-    open: async (page) => {
-      await page
-        .getByTestId('HomeSceen')
-        .getByRole('list', { name: 'Trending Now' })
-        .getByRole('button')
-        .first()
-        .click();
-      await page
-        .getByTestId('PackageDetails')
-        .getByRole('button', { name: /Send\s*Request/ })
-        .click();
-      await expect(page.getByTestId('packageDialog')).toBeVisible();
-    },
+    open: openPackageRequest,
     ...contactSend('packageDialog', 'PackageDetails', /Send\s*Request/),
   },
   {
@@ -504,17 +494,7 @@ const ROWS: Row[] = [
     role: 'personal',
     open: async (page) => {
       await fromDashboard(page, 'My Events Requests', 'SentRequestsScreen');
-      const group = page.getByTestId('request-group').filter({ hasText: 'Anniversary' });
-      await expect
-        .poll(async () => {
-          if ((await group.count()) > 0) return true;
-          await page
-            .locator('.pushed-page-body')
-            .last()
-            .evaluate((body) => body.scrollBy(0, body.clientHeight / 2));
-          return false;
-        })
-        .toBe(true);
+      await scrollUntilDrawn(page, page.getByTestId('request-group').filter({ hasText: 'Anniversary' }));
     },
     act: (page) =>
       page

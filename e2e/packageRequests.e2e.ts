@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, expectAccessible, formOf, onlyLocal, snapshot, test } from './fixtures';
-import { HOME_FORM_BUTTON, fillContact, snackBar, startAs } from './steps';
+import { HOME_FORM_BUTTON, fillContact, openPackageRequest, snackBar, startAs } from './steps';
 
 // The service decides what "today" is in UAE time, as the phones of its users do.
 test.use({ timezoneId: 'Asia/Dubai' });
@@ -9,21 +8,6 @@ test.beforeEach(onlyLocal);
 
 /** The home page's request-a-package banner. */
 const HOME_PACKAGE_BANNER = /request a package/i;
-
-/** Opens the first tile of the home page's "Trending Now" row and its request dialog. */
-async function openPackageRequest(page: Page) {
-  await page
-    .getByTestId('HomeSceen')
-    .getByRole('list', { name: 'Trending Now' })
-    .getByRole('button')
-    .first()
-    .click();
-  await page
-    .getByTestId('PackageDetails')
-    .getByRole('button', { name: /Send\s*Request/ })
-    .click();
-  await expect(page.getByTestId('packageDialog')).toBeVisible();
-}
 
 test.describe('a listed package', () => {
   test('an accepted request closes the dialog and the details page, thanks, and sends only four fields', async ({

@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_LOGINS, expect, storeAccessToken, type DemoService } from './fixtures';
 
@@ -92,4 +93,61 @@ export async function fillContact(
   await box.getByLabel('Enter contact phone number').fill(phone);
   await beforeSending?.();
   await box.getByRole('button', { name: 'Send Request' }).click();
+}
+
+/** Opens the first tile of the home page's "Trending Now" row: that package's details. */
+export async function openTrendingPackage(page: Page): Promise<void> {
+  await page
+    .getByTestId('HomeSceen')
+    .getByRole('list', { name: 'Trending Now' })
+    .getByRole('button')
+    .first()
+    .click();
+}
+
+/** A trending package's details, and its "Send Request", which opens the package's request dialog. */
+export async function openPackageRequest(page: Page): Promise<void> {
+  await openTrendingPackage(page);
+  await top(page, 'PackageDetails')
+    .getByRole('button', { name: /Send\s*Request/ })
+    .click();
+  await expect(page.getByTestId('packageDialog')).toBeVisible();
+}
+
+/** The long lists draw only the cards near the screen: scroll the top page down until this one is drawn. */
+export async function scrollUntilDrawn(page: Page, target: Locator): Promise<Locator> {
+  await expect
+    .poll(async () => {
+      if ((await target.count()) > 0) return true;
+      await page
+        .locator('.pushed-page-body')
+        .last()
+        .evaluate((body) => body.scrollBy(0, body.clientHeight / 2));
+      return false;
+    })
+    .toBe(true);
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
+
+/**
+ * No page of the app offers the calendar, so a test opens it in place of the placeholder page that the
+ * dashboard's "Zorvat Events" opens: the built placeholder module is answered with one that hands out the
+ * calendar under the placeholder's name.
+ */
+export async function calendarInPlaceOfSocial(page: Page): Promise<void> {
+  const assets = readdirSync('dist/assets');
+  const chunk = assets.find((f) => /^Calendar-[\w-]+\.js$/.test(f));
+  if (!chunk) throw new Error('the calendar is not in dist/: run npm run build');
+  const styles = assets.filter((f) => /^Calendar-[\w-]+\.css$/.test(f));
+  const body = [
+    ...styles.map(
+      (css) =>
+        `{const l=document.createElement('link');l.rel='stylesheet';l.href='/assets/${css}';document.head.append(l);}`,
+    ),
+    `export { Calendar as Social } from './${chunk}';`,
+  ].join('\n');
+  await page.route(/\/assets\/Social-[\w-]+\.js$/, (route) =>
+    route.fulfill({ contentType: 'text/javascript', body }),
+  );
 }

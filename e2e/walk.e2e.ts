@@ -1,4 +1,3 @@
-import { readdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import {
   DEMO_LOGINS,
@@ -19,6 +18,9 @@ import {
   startAs,
   top,
   type Role,
+  calendarInPlaceOfSocial,
+  openPackageRequest,
+  openTrendingPackage,
 } from './steps';
 
 // Every screen in English and in Arabic: the layout follows the language's direction, nothing reaches past
@@ -57,23 +59,6 @@ async function planWedding(page: Page): Promise<Locator> {
   await form.getByLabel('City').selectOption('Dubai');
   await form.getByLabel('Target customer').selectOption('Families');
   return form;
-}
-
-async function openPackage(page: Page): Promise<void> {
-  await page
-    .getByTestId('HomeSceen')
-    .getByRole('list', { name: 'Trending Now' })
-    .getByRole('button')
-    .first()
-    .click();
-}
-
-/** A package's details, and its "Send Request", which opens the package's request dialog. */
-async function openPackageRequest(page: Page): Promise<void> {
-  await openPackage(page);
-  await top(page, 'PackageDetails')
-    .getByRole('button', { name: /Send\s*Request/ })
-    .click();
 }
 
 /** Home's "request a package" banner: the made-to-measure package dialog. */
@@ -127,27 +112,6 @@ async function openNotification(page: Page, heading: string): Promise<void> {
     .first()
     .getByRole('button', { name: 'View Details' })
     .click();
-}
-
-/**
- * No page offers the calendar yet: the placeholder page that the dashboard's "Zorvat Events" opens is
- * answered with a module that hands out the calendar under the placeholder's name.
- */
-async function calendarInPlaceOfSocial(page: Page): Promise<void> {
-  const assets = readdirSync('dist/assets');
-  const chunk = assets.find((f) => /^Calendar-[\w-]+\.js$/.test(f));
-  if (!chunk) throw new Error('the calendar is not in dist/: run npm run build');
-  const styles = assets.filter((f) => /^Calendar-[\w-]+\.css$/.test(f));
-  const body = [
-    ...styles.map(
-      (css) =>
-        `{const l=document.createElement('link');l.rel='stylesheet';l.href='/assets/${css}';document.head.append(l);}`,
-    ),
-    `export { Calendar as Social } from './${chunk}';`,
-  ].join('\n');
-  await page.route(/\/assets\/Social-[\w-]+\.js$/, (route) =>
-    route.fulfill({ contentType: 'text/javascript', body }),
-  );
 }
 
 const STOPS: Stop[] = [
@@ -307,7 +271,7 @@ const STOPS: Stop[] = [
         .getByRole('button', { name: 'View all' })
         .click(),
   },
-  { name: 'package details', role: 'personal', screen: 'PackageDetails', reach: openPackage },
+  { name: 'package details', role: 'personal', screen: 'PackageDetails', reach: openTrendingPackage },
   {
     name: 'package request dialog',
     role: 'personal',
