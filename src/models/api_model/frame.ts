@@ -128,19 +128,26 @@ export function judge(
 }
 
 /**
- * An upload the service did not take (a status outside 200 to 299), whose body is read only for its words: a 401
- * to it ends the session, a 500 shows "Error Occured", any other status the answer's "message" when it has one,
- * else the upload's own text.
+ * An upload that the screen posts itself: any status from 200 to 299 is taken, its body unread. Otherwise the
+ * body is read only for its words: a 401 to it ends the session, a 500 shows "Error Occured", any other status
+ * the answer's "message" when it has one, else the upload's own text.
  */
-export function showUploadRefusal(context: BuildContext, answer: ServiceAnswer, otherwise: string): void {
-  if (endsSession(context, answer)) return;
+export async function uploadCall(
+  context: BuildContext,
+  answer: Promise<ServiceAnswer>,
+  otherwise: string,
+): Promise<boolean> {
+  const got = await answer;
+  if (got.status >= 200 && got.status <= 299) return true;
+  if (endsSession(context, got)) return false;
   let message: string | undefined;
   try {
-    message = answer.status === 500 ? ERROR_OCCURED : messageOf(readJson(answer.body));
+    message = got.status === 500 ? ERROR_OCCURED : messageOf(readJson(got.body));
   } catch {
     message = undefined;
   }
   show(context, message ?? otherwise);
+  return false;
 }
 
 export const PLEASE_CREATE_PASSWORD = 'Please Create Password.';

@@ -5,6 +5,7 @@ import { Business } from '@/models/data_models/Business';
 import { BusinessRequestPackage } from '@/models/data_models/BusinessRequestPackage';
 import { User } from '@/models/data_models/User';
 import { DecodeError } from '@/models/reponses/DecodeError';
+import { Services } from '@/models/service/Services';
 import { fixedAppInfo } from '@/platform/appInfo';
 import { fixedDeviceLanguage } from '@/platform/deviceLanguage';
 import { MemoryKeyValueStore } from '@/platform/preferences';
@@ -26,7 +27,7 @@ import { ScriptedService } from '@/testing/scriptedService';
 import { GeneralUtil } from '@/utils/GeneralUtil';
 import { BusinessModel } from './BusinessModel';
 import { EventModel } from './EventModel';
-import { SESSION_ENDED, sessionStarted, whenSessionEnds } from './frame';
+import { SESSION_ENDED, sessionStarted, uploadCall, whenSessionEnds } from './frame';
 import { UserViewModel } from './UserViewModel';
 
 const users = UserViewModel.instance();
@@ -446,10 +447,22 @@ describe('an ended session', () => {
     prefs.values.has('user'),
   ];
 
+  const upload = (c: FakeContext) =>
+    uploadCall(
+      c,
+      Services.instance().postMultipart('/post-feedback', [['event_id', 'e1']], {
+        field: 'attachment',
+        content: new Blob(['photos']),
+        fileName: 'photos.zip',
+      }),
+      'Not sent.',
+    );
+
   it.each<[string, string, (c: FakeContext) => Promise<unknown>, boolean]>([
     ['a token call with a stored token', 'tok-1', (c) => users.getProfile(c), true],
     ['a list call with a stored token', 'tok-1', (c) => businesses.adminBusinesses(c), true],
     ['a flag call with a stored token', 'tok-1', (c) => events.readNotification(c, 'n1'), true],
+    ['an upload with a stored token', 'tok-1', upload, true],
     ['a token call with no stored token', '', (c) => users.getProfile(c), false],
     ['a call that sends no token', 'tok-1', (c) => users.changePassword(c, 'a@b.ae', 'x', 'y', 'y'), false],
   ])('a 401 to %s: ends the session %s', async (_case, token, call, ends) => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Route } from '@/context/BuildContext';
+import { ERROR_OCCURED, SESSION_ENDED } from '@/models/api_model/frame';
 import { BusinessRequest } from '@/models/data_models/BusinessRequest';
 import { EventTypes } from '@/models/data_models/EventTypes';
 import { FakeDocumentPicker } from '@/platform/documentPicker';
@@ -143,6 +144,8 @@ describe('_ReviewFeedbackState with a file', () => {
       'The attachment may not be greater than 5120 kilobytes.',
     ],
     ['a refusal without one', (s: typeof setup.service) => s.answer(404, 'Not Found'), REVIEW_NOT_SENT],
+    ['a 500', (s: typeof setup.service) => s.answer(500, { message: 'Server Error' }), ERROR_OCCURED],
+    ['a 401', (s: typeof setup.service) => s.answer(401, { message: 'Unauthenticated.' }), SESSION_ENDED],
     ['no answer', (s: typeof setup.service) => s.fail(), NO_ANSWER],
   ])('after %s says so and keeps the comment and the file', async (_what, script, message) => {
     script(setup.service);

@@ -1,9 +1,8 @@
 import type { BuildContext, Route } from '@/context/BuildContext';
 import { Controller, sharedController } from '@/controller/Controller';
-import { messageOf } from '@/models/api_model/frame';
+import { uploadCall } from '@/models/api_model/frame';
 import { UserViewModel } from '@/models/api_model/UserViewModel';
 import type { BusinessRequest } from '@/models/data_models/BusinessRequest';
-import { readJson } from '@/models/data_models/json';
 import { Services } from '@/models/service/Services';
 import type { PickedDocument } from '@/platform/documentPicker';
 import { platform } from '@/platform/registry';
@@ -17,15 +16,6 @@ export interface ReviewDependencies {
   users: Pick<UserViewModel, 'postFeedback'>;
   services: Pick<Services, 'postMultipart'>;
   pickDocument: () => Promise<PickedDocument | undefined>;
-}
-
-/** The service's own word on a refused upload, when its answer carries one. */
-function refusalText(body: string): string | undefined {
-  try {
-    return messageOf(readJson(body));
-  } catch {
-    return undefined;
-  }
 }
 
 /** The review of one past event: a comment and one optional file of any kind. */
@@ -103,18 +93,16 @@ export class _ReviewFeedbackState extends ChangeNotifier {
     }
   }
 
-  /** The form posts the file itself; any status from 200 to 299 is a success. */
-  private async sendWithAttachment(context: BuildContext, file: PickedDocument): Promise<boolean> {
+  /** The form posts the file itself, judged as every upload is. */
+  private sendWithAttachment(context: BuildContext, file: PickedDocument): Promise<boolean> {
     const fields: [string, string][] = [['event_id', this.eventId]];
     if (this.commentController !== '') fields.push(['message', this.commentController]);
-    const answer = await this.deps.services.postMultipart('/post-feedback', fields, {
+    const answer = this.deps.services.postMultipart('/post-feedback', fields, {
       field: 'attachment',
       content: new Blob([file.blob], { type: 'application/octet-stream' }),
       // Its own name only: the device's folders are nobody else's business.
       fileName: file.name,
     });
-    if (answer.status >= 200 && answer.status < 300) return true;
-    if (context.mounted) context.showSnackBar(refusalText(answer.body) ?? REVIEW_NOT_SENT);
-    return false;
+    return uploadCall(context, answer, REVIEW_NOT_SENT);
   }
 }

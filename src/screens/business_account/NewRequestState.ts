@@ -1,6 +1,6 @@
 import type { BuildContext } from '@/context/BuildContext';
 import { Controller, sharedController } from '@/controller/Controller';
-import { showUploadRefusal } from '@/models/api_model/frame';
+import { uploadCall } from '@/models/api_model/frame';
 import { BusinessModel } from '@/models/api_model/BusinessModel';
 import { UserViewModel } from '@/models/api_model/UserViewModel';
 import { BusinessRequest } from '@/models/data_models/BusinessRequest';
@@ -144,7 +144,7 @@ export class _NewRequestState extends ChangeNotifier {
     return this.answer(context, async () => {
       const invoice = this.invoiceFile;
       if (!invoice) return this.deps.users.acceptRequest(context, this.requestId, this.cost);
-      const answer = await this.deps.uploads.postMultipart(
+      const answer = this.deps.uploads.postMultipart(
         '/accept-request',
         [
           ['request_businesse_id', this.requestId],
@@ -156,9 +156,7 @@ export class _NewRequestState extends ChangeNotifier {
           fileName: invoice.name,
         },
       );
-      if (answer.status >= 200 && answer.status <= 299) return true;
-      showUploadRefusal(context, answer, CONFIRMATION_FAILED);
-      return false;
+      return uploadCall(context, answer, CONFIRMATION_FAILED);
     });
   }
 }

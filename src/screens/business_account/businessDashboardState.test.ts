@@ -286,12 +286,38 @@ describe('_businessDashboardState', () => {
     expect(state.business?.id).toBe('business-1');
   });
 
-  it('tells a logo change that got no answer, and still reloads', async () => {
-    const state = makeState();
-    picker.queue.push({ bytes: PNG, mimeType: 'image/png' });
-    setup.service.fail().answer(200, businesses({ _id: 'business-1' }));
-    await state.changeLogo(setup.context);
-    expect(setup.context.snackBars).toEqual([SOMETHING_WENT_WRONG]);
-    expect(setup.service.paths()).toEqual(['/update-business-logo', '/admin-businesses']);
+  describe.each<[string, string, (state: _businessDashboardState) => Promise<void>]>([
+    [
+      'a logo change',
+      '/update-business-logo',
+      (state) => {
+        picker.queue.push({ bytes: PNG, mimeType: 'image/png' });
+        return state.changeLogo(setup.context);
+      },
+    ],
+    [
+      'a picture removal',
+      '/business/business-1/image-remove',
+      (state) => state.removePicture(setup.context, state.business!.gallery[0]),
+    ],
+  ])('%s', (_, path, change) => {
+    it.each<[string, (s: typeof setup.service) => void, string]>([
+      ['without an answer may have been saved', (s) => s.fail(), NO_ANSWER],
+      [
+        'with an answer that cannot be read failed',
+        (s) => s.answer(200, '<html>Bad Gateway</html>'),
+        SOMETHING_WENT_WRONG,
+      ],
+    ])('%s, and still reloads', async (_what, script, told) => {
+      setup.controller.adminBusinesses = [
+        Business.fromJson(makeBusiness({ _id: 'business-1', gallery: [makeGallery()] })),
+      ];
+      const state = makeState();
+      script(setup.service);
+      setup.service.answer(200, businesses({ _id: 'business-1' }));
+      await change(state);
+      expect(setup.context.snackBars).toEqual([told]);
+      expect(setup.service.paths()).toEqual([path, '/admin-businesses']);
+    });
   });
 });

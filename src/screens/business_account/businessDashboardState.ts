@@ -2,7 +2,7 @@ import type { BuildContext, Route } from '@/context/BuildContext';
 import { Controller, sharedController } from '@/controller/Controller';
 import { BusinessModel } from '@/models/api_model/BusinessModel';
 import { EventModel } from '@/models/api_model/EventModel';
-import { showUploadRefusal } from '@/models/api_model/frame';
+import { uploadCall } from '@/models/api_model/frame';
 import { UserViewModel } from '@/models/api_model/UserViewModel';
 import type { Business } from '@/models/data_models/Business';
 import type { Comment } from '@/models/data_models/Comment';
@@ -224,7 +224,7 @@ export class _businessDashboardState extends ChangeNotifier {
     try {
       await this.deps.users.updateLogo(context, business.id, base64Of(picked.bytes));
     } catch (e) {
-      reportCallFailure(context, 'logo change', e);
+      reportChangeFailure(context, 'logo change', e);
     }
     await this.reload(context);
   }
@@ -235,7 +235,7 @@ export class _businessDashboardState extends ChangeNotifier {
     try {
       await this.deps.users.removeImage(context, business.id, picture.name);
     } catch (e) {
-      reportCallFailure(context, 'picture removal', e);
+      reportChangeFailure(context, 'picture removal', e);
     }
     await this.reload(context);
   }
@@ -249,17 +249,12 @@ export class _businessDashboardState extends ChangeNotifier {
     this.isUploading = true;
     this.notifyListeners();
     try {
-      const answer = await this.deps.uploads.postMultipart(
-        businessImagePath(business.id, 'image-upload'),
-        [],
-        {
-          field: 'file',
-          content: new Blob([picked.bytes.slice()], { type: 'application/octet-stream' }),
-          fileName: pictureName(picked.name, picked.mimeType),
-        },
-      );
-      if (answer.status >= 200 && answer.status <= 299) await this.reload(context);
-      else showUploadRefusal(context, answer, UPLOAD_FAILED);
+      const answer = this.deps.uploads.postMultipart(businessImagePath(business.id, 'image-upload'), [], {
+        field: 'file',
+        content: new Blob([picked.bytes.slice()], { type: 'application/octet-stream' }),
+        fileName: pictureName(picked.name, picked.mimeType),
+      });
+      if (await uploadCall(context, answer, UPLOAD_FAILED)) await this.reload(context);
     } catch (e) {
       // Without an answer the picture may be in the gallery already: a second upload would add it twice.
       reportChangeFailure(context, 'the picture upload', e);
