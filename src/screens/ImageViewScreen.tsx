@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import type { Gallery } from '@/models/data_models/Gallery';
 import { useBuildContext } from '@/ui/BuildContextProvider';
+import { DOUBLE_TAP_MS } from '@/ui/doubleTap';
 import { ProgressCircle } from '@/ui/Page';
 import { BackArrow } from '@/ui/PushedPage';
 import { h, w } from '@/ui/scaling';
@@ -18,7 +19,6 @@ const SWIPE_SHARE = 0.2;
 const EDGE_RESISTANCE = 1 / 3;
 const MAX_SCALE = 4;
 const DOUBLE_TAP_SCALE = 2.5;
-const DOUBLE_TAP_MS = 300;
 const TAP_SLOP_PX = 10;
 
 interface Zoom {

@@ -4,6 +4,7 @@ import { User } from '@/models/data_models/User';
 import { FakeGeocoder } from '@/platform/geocoding';
 import { FakeImagePicker } from '@/platform/imagePicker';
 import type { DatePickerRequest } from '@/ui/datePicker';
+import { DOUBLE_TAP_MS } from '@/ui/doubleTap';
 import { makeUser, type JsonFixture } from '@/testing/builders';
 import { formOf, serviceSetup, userAnswer } from '@/testing/serviceSetup';
 import { NO_ANSWER, SOMETHING_WENT_WRONG } from '../callFailed';
@@ -294,6 +295,23 @@ describe('_EditAccount save', () => {
     await running;
     expect(setup.service.sent).toHaveLength(1);
     expect(setup.context.popped).toEqual([]);
+  });
+
+  it('takes the second tap of a double tap for none, even when the first save has answered; a later tap saves again', async () => {
+    makeState();
+    let now = NOW.getTime();
+    const tab = new _EditAccount(
+      { mapPicker: () => mapRoute },
+      { clock: () => new Date(now), closeOnSave: false, pickDate: async () => undefined },
+    );
+    setup.service.answer(200, userAnswer()).answer(200, userAnswer()).answer(200, userAnswer());
+    await tab.save(setup.context);
+    now += DOUBLE_TAP_MS - 1;
+    await tab.save(setup.context);
+    expect(setup.service.sent).toHaveLength(1);
+    now += 1;
+    await tab.save(setup.context);
+    expect(setup.service.sent).toHaveLength(2);
   });
 
   it('opens the pickers while saving; what they pick then stays for the next save', async () => {

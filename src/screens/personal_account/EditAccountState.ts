@@ -9,6 +9,7 @@ import type { LatLng } from '@/platform/maps';
 import { platform } from '@/platform/registry';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 import { dayText, readDay, type PickDate } from '@/ui/datePicker';
+import { DOUBLE_TAP_MS } from '@/ui/doubleTap';
 import { base64Of } from '@/utils/base64';
 import { systemClock, type Clock } from '@/utils/dateGate';
 import { debugPrint } from '@/utils/debugPrint';
@@ -79,6 +80,8 @@ export class _EditAccount extends ChangeNotifier {
   private readonly defaultDate: Date;
   private readonly storedDate?: Date;
   private picking = false;
+  /** When the last save was started, so the second tap of a double tap saves nothing. */
+  private lastSaveAt = Number.NEGATIVE_INFINITY;
   private readonly deps: EditAccountDependencies;
 
   constructor(
@@ -188,9 +191,12 @@ export class _EditAccount extends ChangeNotifier {
   /**
    * Closes the page only when the service took the update; otherwise the edits stay for another try. A
    * picker still open over the page keeps it open too: closing would take the picker instead, or lose its pick.
+   * A quick save can answer between the two taps of a double tap, which then must not send it again.
    */
   async save(context: BuildContext): Promise<void> {
-    if (this.isLoading) return;
+    const now = this.deps.clock().getTime();
+    if (this.isLoading || now - this.lastSaveAt < DOUBLE_TAP_MS) return;
+    this.lastSaveAt = now;
     this.isLoading = true;
     this.notifyListeners();
     const given = (text: string) => (text === '' ? undefined : text);
