@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import {
   DEMO_LOGINS,
@@ -10,11 +9,21 @@ import {
   type FaultRule,
 } from './fixtures';
 import {
+  addGalleryPicture,
+  changeLogo,
   HOME_FORM_BUTTON,
+  INVOICE,
+  openConfirmationForm,
   openFromDashboard,
   openNotifications,
   openPackageRequest,
+  openPendingRequest,
+  openReviewForm,
+  ownerDashboard,
+  pickFile,
+  requestDetail,
   scrollUntilDrawn,
+  sendConfirmation,
   snackBar,
   startAs,
   top,
@@ -184,34 +193,7 @@ async function contactDialogClosed(
 
 const BALLROOM = 'Al Noor Grand Ballroom';
 
-const PICTURE = {
-  name: 'hall.png',
-  mimeType: 'image/png',
-  buffer: readFileSync('public/assets/img/splashscreen_logo.png'),
-};
-const INVOICE = { name: 'offer.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 offer') };
-
-/**
- * Taps what opens a picker and sets the file on the web picker's file input. The input is caught as its
- * chooser opens: a headless browser cancels an unwatched chooser, and the picker then removes its input.
- */
-async function pickFile(page: Page, tap: () => Promise<void>, file: typeof PICTURE): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await tap();
-  await (await chooser).element().setInputFiles(file);
-}
-
-const ownerDashboard = (page: Page) => page.getByTestId('businessDashboard');
 const galleryTiles = (page: Page) => ownerDashboard(page).getByRole('button', { name: /^Open picture/ });
-const requestDetail = (page: Page) => page.getByTestId('NewRequest');
-const addGalleryPicture = (page: Page) =>
-  pickFile(page, () => ownerDashboard(page).getByRole('button', { name: 'Add New Image' }).click(), PICTURE);
-const changeLogo = (page: Page) =>
-  pickFile(
-    page,
-    () => ownerDashboard(page).getByRole('button', { name: 'Change the logo' }).click(),
-    PICTURE,
-  );
 
 /** Starts the app again from the splash, with the stored sign-in. */
 async function reopen(page: Page): Promise<void> {
@@ -229,29 +211,6 @@ async function dashboardWorks(page: Page): Promise<void> {
     'true',
   );
 }
-
-/** From the dashboard to the first pending incoming request. */
-async function openPendingRequest(page: Page): Promise<void> {
-  await ownerDashboard(page)
-    .getByRole('button', { name: /New\s+Requests/ })
-    .click();
-  await page
-    .getByTestId('request-row')
-    .filter({ hasText: 'Status: Pending' })
-    .first()
-    .getByRole('button', { name: 'View Details' })
-    .click();
-  await expect(requestDetail(page)).toBeVisible();
-}
-
-async function openConfirmationForm(page: Page): Promise<void> {
-  await openPendingRequest(page);
-  await requestDetail(page).getByRole('button', { name: 'Send Confirmation' }).click();
-  await expect(requestDetail(page).getByPlaceholder('Type here')).toBeVisible();
-}
-
-const sendConfirmation = (page: Page) =>
-  requestDetail(page).getByRole('button', { name: 'Send Confirmation' }).last().click();
 
 /** The answered request closes its page and the list shows again. */
 async function requestClosed(page: Page): Promise<void> {
@@ -513,15 +472,7 @@ const ROWS: Row[] = [
     screen: 'the review form from a notification',
     endpoint: '/post-feedback',
     role: 'personal',
-    open: async (page) => {
-      await page.getByRole('button', { name: 'Notifications' }).click();
-      await top(page, 'NotificationReview')
-        .getByTestId('notification')
-        .filter({ hasText: 'How was your Graduation?' })
-        .getByRole('button', { name: 'View Details' })
-        .click();
-      await expect(top(page, 'ReviewFeedback')).toBeVisible();
-    },
+    open: openReviewForm,
     typed: (page) => [[page.getByTestId('ReviewFeedback').getByLabel('Your Comment'), 'Lovely evening']],
     act: (page) => top(page, 'ReviewFeedback').getByRole('button', { name: 'Submit' }).click(),
     usable: async (page) => {
@@ -739,6 +690,7 @@ const ROWS: Row[] = [
       await ownerDashboard(page).getByRole('button', { name: 'Remove picture 1' }).click();
       await expect(galleryTiles(page)).toHaveCount(tiles - 1);
     },
+    shows: { slow: CHANGE_UNANSWERED, drop: CHANGE_UNANSWERED },
   },
   {
     screen: "owner's logo change",
@@ -754,6 +706,7 @@ const ROWS: Row[] = [
       await changeLogo(page);
       await expect(logo).not.toHaveAttribute('src', before ?? '');
     },
+    shows: { slow: CHANGE_UNANSWERED, drop: CHANGE_UNANSWERED },
   },
   {
     screen: 'change password',

@@ -98,6 +98,27 @@ export async function storeAccessToken(page: Page, token: string): Promise<void>
   }, token);
 }
 
+/** The access token the app has stored, unsealed (see `storeAccessToken`); null when none is stored. */
+export async function storedAccessToken(page: Page): Promise<string | null> {
+  return page.evaluate(async () => {
+    const stored = localStorage.getItem('tivraevent.secret.accessToken');
+    if (stored === null) return null;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('tivraevent-keys', 1);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const key = await new Promise<CryptoKey>((resolve, reject) => {
+      const req = db.transaction('keys').objectStore('keys').get('secret-store');
+      req.onsuccess = () => resolve(req.result as CryptoKey);
+      req.onerror = () => reject(req.error);
+    });
+    const all = Uint8Array.from(atob(stored), (c) => c.charCodeAt(0));
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: all.slice(0, 12) }, key, all.slice(12));
+    return new TextDecoder().decode(plain);
+  });
+}
+
 /** Saves what the user sees, for a look by eye (test-results/ is not committed). */
 export async function snapshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });

@@ -12,6 +12,7 @@ import {
   test,
   type DemoService,
 } from './fixtures';
+import { DOUBLE_TAP_MS } from '../src/ui/doubleTap';
 import { snackBar, startAs } from './steps';
 
 const PICTURE = 'public/assets/img/splashscreen_logo.png';
@@ -243,6 +244,34 @@ test('the account tabs: a password change, a profile edit that stays on the dash
   await screen.getByRole('tab', { name: 'My Account' }).click();
   await expect(screen.getByText('Venue manager since 2010')).toBeVisible();
   await expect(page.getByTestId('businessDashboard')).toBeVisible();
+});
+
+test("a double tap on the owner's DONE saves once, though the first save answers between the taps; a later tap saves again", async ({
+  page,
+  demo,
+}) => {
+  await page.clock.install();
+  await startAs(page, demo, 'owner');
+  const screen = dashboard(page);
+  await screen.getByRole('tab', { name: 'Edit Profile' }).click();
+  const done = screen.getByRole('button', { name: 'DONE' });
+  await expect(done).toBeVisible();
+  // The page's time stands still, so the second tap comes no later than the first, whatever the machine's pace.
+  await page.clock.pauseAt(Date.now() + 1000);
+  await done.tap();
+  await expect
+    .poll(async () => (await demo.calls('/update-profile')).map((call) => call.status))
+    .toEqual([200]);
+  await expect(done).toBeVisible();
+  await done.tap();
+
+  await page.clock.runFor(DOUBLE_TAP_MS);
+  await screen.getByLabel('Bio', { exact: true }).fill('Tapped again later');
+  await done.tap();
+  await expect
+    .poll(async () => (await demo.calls('/update-profile')).map((call) => formOf(call).bio))
+    .toContain('Tapped again later');
+  expect(await demo.calls('/update-profile')).toHaveLength(2);
 });
 
 test('pulling the page down reloads the businesses', async ({ page, demo }) => {

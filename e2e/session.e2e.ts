@@ -1,6 +1,20 @@
 import type { Page } from '@playwright/test';
-import { DEMO_LOGINS, expect, expectAccessible, snapshot, test } from './fixtures';
-import { openFromDashboard, snackBar } from './steps';
+import { DEMO_LOGINS, expect, expectAccessible, snapshot, storedAccessToken, test } from './fixtures';
+import {
+  addGalleryPicture,
+  changeLogo,
+  INVOICE,
+  openConfirmationForm,
+  openFromDashboard,
+  openReviewForm,
+  pickFile,
+  requestDetail,
+  sendConfirmation,
+  snackBar,
+  startAs,
+  top,
+  type Role,
+} from './steps';
 
 const USER_COPY = 'CapacitorStorage.user';
 const TOKEN = 'tivraevent.secret.accessToken';
@@ -113,3 +127,78 @@ test('a password change without an answer says the change may have been saved', 
   expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeLessThanOrEqual(fab?.y ?? 0);
   await expect(snackBar(page)).toHaveCSS('pointer-events', 'none');
 });
+
+interface SignedInCall {
+  what: string;
+  endpoint: string;
+  role: Role;
+  /** From the first page to where the call is one tap away. */
+  open: (page: Page) => Promise<void>;
+  /** What sends the call. */
+  send: (page: Page) => Promise<void>;
+}
+
+/** The uploads a screen posts itself as multipart, and the logo's form post beside them. */
+const SIGNED_IN_CALLS: SignedInCall[] = [
+  {
+    what: 'the review with an attachment',
+    endpoint: '/post-feedback',
+    role: 'personal',
+    open: async (page) => {
+      await openReviewForm(page);
+      const review = top(page, 'ReviewFeedback');
+      await review.getByLabel('Your Comment').fill('See the invoice');
+      await pickFile(page, () => review.getByRole('button', { name: 'UPLOAD ATTACHMENT' }).click(), INVOICE);
+      await expect(review.getByRole('button', { name: 'Uploaded' })).toBeVisible();
+    },
+    send: (page) => top(page, 'ReviewFeedback').getByRole('button', { name: 'Submit' }).click(),
+  },
+  {
+    what: 'a gallery picture',
+    endpoint: '/business/:id/image-upload',
+    role: 'owner',
+    open: async () => undefined,
+    send: addGalleryPicture,
+  },
+  {
+    what: 'a confirmation with an invoice',
+    endpoint: '/accept-request',
+    role: 'owner',
+    open: async (page) => {
+      await openConfirmationForm(page);
+      await pickFile(
+        page,
+        () => requestDetail(page).getByRole('button', { name: 'Upload' }).click(),
+        INVOICE,
+      );
+      await expect(requestDetail(page).getByTestId('attachment-label')).toHaveText(INVOICE.name);
+    },
+    send: sendConfirmation,
+  },
+  {
+    what: 'the logo change',
+    endpoint: '/update-business-logo',
+    role: 'owner',
+    open: async () => undefined,
+    send: changeLogo,
+  },
+];
+
+for (const call of SIGNED_IN_CALLS) {
+  test(`a 401 to ${call.what} ends the session once`, async ({ page, demo }) => {
+    await startAs(page, demo, call.role);
+    await call.open(page);
+    await demo.fault({ endpoint: call.endpoint, kind: '401' });
+    await call.send(page);
+
+    await expect(
+      snackBar(page).filter({ hasText: 'Your session has ended. Please sign in again.' }),
+    ).toHaveCount(1);
+    await expect(page.getByTestId('loginChoices')).toBeVisible();
+    await expect(page.locator('main')).toHaveCount(1);
+    await expect.poll(async () => (await storedAccessToken(page)) ?? '').toBe('');
+    await expect.poll(async () => (await stored(page)).user).toBe(false);
+    expect(await demo.calls(call.endpoint)).toHaveLength(1);
+    await expect(snackBar(page)).toHaveCount(1);
+  });
+}

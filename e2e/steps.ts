@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_LOGINS, expect, storeAccessToken, type DemoService } from './fixtures';
 
@@ -151,3 +151,79 @@ export async function calendarInPlaceOfSocial(page: Page): Promise<void> {
     route.fulfill({ contentType: 'text/javascript', body }),
   );
 }
+
+/** The review form of the past graduation, opened from its notification. */
+export async function openReviewForm(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await top(page, 'NotificationReview')
+    .getByTestId('notification')
+    .filter({ hasText: 'How was your Graduation?' })
+    .getByRole('button', { name: 'View Details' })
+    .click();
+  await expect(top(page, 'ReviewFeedback')).toBeVisible();
+}
+
+/** A file as a picker hands it over. */
+export interface PickedFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+export const PICTURE: PickedFile = {
+  name: 'hall.png',
+  mimeType: 'image/png',
+  buffer: readFileSync('public/assets/img/splashscreen_logo.png'),
+};
+export const INVOICE: PickedFile = {
+  name: 'offer.pdf',
+  mimeType: 'application/pdf',
+  buffer: Buffer.from('%PDF-1.4 offer'),
+};
+
+/**
+ * Taps what opens a picker and sets the file on the web picker's file input. The input is caught as its
+ * chooser opens: a headless browser cancels an unwatched chooser, and the picker then removes its input.
+ */
+export async function pickFile(page: Page, tap: () => Promise<void>, file: PickedFile): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await tap();
+  await (await chooser).element().setInputFiles(file);
+}
+
+export const ownerDashboard = (page: Page): Locator => page.getByTestId('businessDashboard');
+export const requestDetail = (page: Page): Locator => page.getByTestId('NewRequest');
+
+export const addGalleryPicture = (page: Page): Promise<void> =>
+  pickFile(page, () => ownerDashboard(page).getByRole('button', { name: 'Add New Image' }).click(), PICTURE);
+
+export const changeLogo = (page: Page): Promise<void> =>
+  pickFile(
+    page,
+    () => ownerDashboard(page).getByRole('button', { name: 'Change the logo' }).click(),
+    PICTURE,
+  );
+
+/** From the owner's dashboard to the first pending incoming request. */
+export async function openPendingRequest(page: Page): Promise<void> {
+  await ownerDashboard(page)
+    .getByRole('button', { name: /New\s+Requests/ })
+    .click();
+  await page
+    .getByTestId('request-row')
+    .filter({ hasText: 'Status: Pending' })
+    .first()
+    .getByRole('button', { name: 'View Details' })
+    .click();
+  await expect(requestDetail(page)).toBeVisible();
+}
+
+/** The first pending request's confirmation form, open. */
+export async function openConfirmationForm(page: Page): Promise<void> {
+  await openPendingRequest(page);
+  await requestDetail(page).getByRole('button', { name: 'Send Confirmation' }).click();
+  await expect(requestDetail(page).getByPlaceholder('Type here')).toBeVisible();
+}
+
+export const sendConfirmation = (page: Page): Promise<void> =>
+  requestDetail(page).getByRole('button', { name: 'Send Confirmation' }).last().click();
