@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
-import { DEMO_LOGINS, api, checked, expect, formOf, onlyLocal, test } from './fixtures';
+import { DEMO_LOGINS, api, checked, expect, formOf, onlyLocal, storedAccessToken, test } from './fixtures';
 import { openFromDashboard, snackBar, startAs } from './steps';
 
 const PICTURE = 'public/assets/img/splashscreen_logo.png';
@@ -10,31 +9,6 @@ test.use({ geolocation: DUBAI, permissions: ['geolocation'] });
 
 // Map tiles come from the internet, which no test reaches: the map stays blank but still works.
 test.beforeEach(onlyLocal);
-
-/** The access token as the web build keeps it: sealed with the key in IndexedDB. */
-async function storedAccessToken(page: Page): Promise<string | null> {
-  return page.evaluate(async () => {
-    const sealed = localStorage.getItem('tivraevent.secret.accessToken');
-    if (sealed === null) return null;
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('tivraevent-keys', 1);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    const key = await new Promise<CryptoKey>((resolve, reject) => {
-      const req = db.transaction('keys').objectStore('keys').get('secret-store');
-      req.onsuccess = () => resolve(req.result as CryptoKey);
-      req.onerror = () => reject(req.error);
-    });
-    const bytes = Uint8Array.from(atob(sealed), (c) => c.charCodeAt(0));
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: bytes.slice(0, 12) },
-      key,
-      bytes.slice(12),
-    );
-    return new TextDecoder().decode(plain);
-  });
-}
 
 test("change password: a wrong current password gets the service's word, a right one empties the boxes", async ({
   page,

@@ -14,13 +14,13 @@ import {
   HOME_FORM_BUTTON,
   INVOICE,
   openConfirmationForm,
+  openConfirmationWithInvoice,
   openFromDashboard,
   openNotifications,
   openPackageRequest,
   openPendingRequest,
   openReviewForm,
   ownerDashboard,
-  pickFile,
   requestDetail,
   scrollUntilDrawn,
   sendConfirmation,
@@ -624,15 +624,7 @@ const ROWS: Row[] = [
     screen: "owner's request detail, the confirmation with an invoice",
     endpoint: '/accept-request',
     role: 'owner',
-    open: async (page) => {
-      await openConfirmationForm(page);
-      await pickFile(
-        page,
-        () => requestDetail(page).getByRole('button', { name: 'Upload' }).click(),
-        INVOICE,
-      );
-      await expect(requestDetail(page).getByTestId('attachment-label')).toHaveText(INVOICE.name);
-    },
+    open: openConfirmationWithInvoice,
     typed: (page) => [[requestDetail(page).getByPlaceholder('Type here'), '1500']],
     act: sendConfirmation,
     usable: async (page) => {

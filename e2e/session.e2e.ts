@@ -4,11 +4,10 @@ import {
   addGalleryPicture,
   changeLogo,
   INVOICE,
-  openConfirmationForm,
+  openConfirmationWithInvoice,
   openFromDashboard,
   openReviewForm,
   pickFile,
-  requestDetail,
   sendConfirmation,
   snackBar,
   startAs,
@@ -164,15 +163,7 @@ const SIGNED_IN_CALLS: SignedInCall[] = [
     what: 'a confirmation with an invoice',
     endpoint: '/accept-request',
     role: 'owner',
-    open: async (page) => {
-      await openConfirmationForm(page);
-      await pickFile(
-        page,
-        () => requestDetail(page).getByRole('button', { name: 'Upload' }).click(),
-        INVOICE,
-      );
-      await expect(requestDetail(page).getByTestId('attachment-label')).toHaveText(INVOICE.name);
-    },
+    open: openConfirmationWithInvoice,
     send: sendConfirmation,
   },
   {

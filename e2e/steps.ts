@@ -225,5 +225,12 @@ export async function openConfirmationForm(page: Page): Promise<void> {
   await expect(requestDetail(page).getByPlaceholder('Type here')).toBeVisible();
 }
 
+/** The confirmation form of the first pending request, with the invoice picked. */
+export async function openConfirmationWithInvoice(page: Page): Promise<void> {
+  await openConfirmationForm(page);
+  await pickFile(page, () => requestDetail(page).getByRole('button', { name: 'Upload' }).click(), INVOICE);
+  await expect(requestDetail(page).getByTestId('attachment-label')).toHaveText(INVOICE.name);
+}
+
 export const sendConfirmation = (page: Page): Promise<void> =>
   requestDetail(page).getByRole('button', { name: 'Send Confirmation' }).last().click();
