@@ -35,7 +35,7 @@ try {
       violet,
       // About the size of the calendar on the splash page, so the hand-over to it does not jump.
       '--logoSplashScale',
-      '0.3',
+      '0.42',
     ],
     { cwd: root, stdio: 'inherit' },
   );
