@@ -134,6 +134,13 @@ describe('the native projects and the plugins of package.json', () => {
     });
   });
 
+  it('installs every iOS plugin through the Podfile', () => {
+    const podPaths = [
+      ...read('ios/App/Podfile').matchAll(/:path => '\.\.\/\.\.\/node_modules\/([^']+)'/g),
+    ].map((m) => m[1]);
+    expect(podPaths).toEqual(expect.arrayContaining(plugins.filter((p) => p.ios).map((p) => p.name)));
+  });
+
   it('asks Android for no permission beyond what the plugins need, so none for the camera', () => {
     expect([...permissions].sort()).toEqual([...new Set([INTERNET, ...needed('permissions')])].sort());
     expect(permissions).not.toContain('android.permission.CAMERA');
