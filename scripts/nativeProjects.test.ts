@@ -84,7 +84,10 @@ const manifest = new XMLParser({ ignoreAttributes: false }).parse(
   read('android/app/src/main/AndroidManifest.xml'),
 ).manifest as Element;
 const application = manifest.application as Element;
-const permissions = list(manifest['uses-permission']).map((p) => attr(p, 'name'));
+const removed = (element: Element) => element['@_tools:node'] === 'remove';
+const permissions = list(manifest['uses-permission'])
+  .filter((p) => !removed(p))
+  .map((p) => attr(p, 'name'));
 const queries = list(manifest.queries)[0] ?? {};
 const querySchemes = list(queries.intent).flatMap((intent) =>
   list(intent.data).map((d) => attr(d, 'scheme')),
@@ -149,6 +152,17 @@ describe('the native projects and the plugins of package.json', () => {
   it('keeps the storage permission to the Android versions without the system pickers', () => {
     const storage = list(manifest['uses-permission']).find((p) => attr(p, 'name') === STORAGE)!;
     expect(attr(storage, 'maxSdkVersion')).toBe('32');
+  });
+
+  it("keeps Facebook's SDK from sending app events or the advertising id", () => {
+    expect(metaData.get('com.facebook.sdk.AutoLogAppEventsEnabled')).toBe('false');
+    expect(metaData.get('com.facebook.sdk.AdvertiserIDCollectionEnabled')).toBe('false');
+    const adId = list(manifest['uses-permission']).find(
+      (p) => attr(p, 'name') === 'com.google.android.gms.permission.AD_ID',
+    );
+    expect(adId && removed(adId)).toBe(true);
+    expect(info.FacebookAutoLogAppEventsEnabled).toBe(false);
+    expect(info.FacebookAdvertiserIDCollectionEnabled).toBe(false);
   });
 
   it('runs upright portrait only', () => {
