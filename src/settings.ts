@@ -28,6 +28,8 @@ export const settings = {
     googleWebClientId: setting('VITE_GOOGLE_WEB_CLIENT_ID'),
     googleIosClientId: setting('VITE_GOOGLE_IOS_CLIENT_ID'),
     facebookAppId: setting('VITE_FACEBOOK_APP_ID'),
+    /** Facebook's client token, which its SDK on Android takes at start-up beside the app id. */
+    facebookClientToken: setting('VITE_FACEBOOK_CLIENT_TOKEN'),
   },
   /** Before this local moment the social sign-in rows and the date-of-birth row stay hidden. */
   dateGate: setting('VITE_DATE_GATE', '2023-01-17 13:27:00'),

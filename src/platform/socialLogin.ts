@@ -33,20 +33,23 @@ export class CapacitorSocialSignIn implements SocialSignIn {
 
   isAvailable(provider: SocialProvider): boolean {
     if (!Capacitor.isNativePlatform()) return false;
-    const { googleWebClientId, googleIosClientId, facebookAppId } = settings.socialLogin;
-    if (provider === 'facebook') return facebookAppId !== '';
+    const { googleWebClientId, googleIosClientId, facebookAppId, facebookClientToken } = settings.socialLogin;
+    if (provider === 'facebook') return facebookAppId !== '' && facebookClientToken !== '';
     return Capacitor.getPlatform() === 'ios' ? googleIosClientId !== '' : googleWebClientId !== '';
   }
 
   private plugin(): Promise<SocialLoginPlugin> {
     this.started ??= (async () => {
       const { SocialLogin } = await import('@capgo/capacitor-social-login');
-      const { googleWebClientId, googleIosClientId, facebookAppId } = settings.socialLogin;
+      const { googleWebClientId, googleIosClientId, facebookAppId, facebookClientToken } =
+        settings.socialLogin;
       await SocialLogin.initialize({
         ...(this.isAvailable('google') && {
           google: { webClientId: googleWebClientId, iOSClientId: googleIosClientId || undefined },
         }),
-        ...(this.isAvailable('facebook') && { facebook: { appId: facebookAppId } }),
+        ...(this.isAvailable('facebook') && {
+          facebook: { appId: facebookAppId, clientToken: facebookClientToken },
+        }),
       });
       return SocialLogin;
     })();
