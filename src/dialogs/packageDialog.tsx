@@ -14,7 +14,7 @@ import { _packageDialogState } from './packageDialogState';
 const IonicDatetime = lazy(() => import('@/ui/IonicDatetime'));
 
 /** The wheel must be given an end or it stops at the year's end; two years ahead covers any event being planned. */
-export const PACKAGE_DAY_YEARS_AHEAD = 2;
+const PACKAGE_DAY_YEARS_AHEAD = 2;
 
 /** Today and the last day offered, as the wheel's "yyyy-MM-dd" bounds. */
 function dayRange(now: Date): { first: string; last: string } {
