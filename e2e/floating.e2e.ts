@@ -4,8 +4,8 @@ import { openNotifications, startAs } from './steps';
 
 interface End {
   name: string;
-  /** Opens the page; gives its scrolling box, its last item and the button floating over it. */
-  open: (page: Page) => Promise<{ scroller: Locator; last: Locator; floating: Locator }>;
+  /** Opens the page; gives its list, whose rows are drawn as they come into view, and the button over it. */
+  open: (page: Page) => Promise<{ scroller: Locator; floating: Locator }>;
 }
 
 const ENDS: End[] = [
@@ -15,33 +15,17 @@ const ENDS: End[] = [
       await page.getByText('Directory', { exact: true }).click();
       const scroller = page.getByTestId('directory-list');
       await expect(scroller.locator('[data-index]').first()).toBeVisible();
-      return {
-        scroller,
-        last: scroller.locator('[data-index]').last(),
-        floating: page.getByRole('button', { name: 'Create Your Event' }),
-      };
+      return { scroller, floating: page.getByRole('button', { name: 'Create Your Event' }) };
     },
   },
   {
     name: 'the last notification and the WhatsApp button',
     open: async (page) => {
       const list = await openNotifications(page);
-      const scroller = list.getByRole('list');
-      await expect(scroller.getByTestId('notification').first()).toBeVisible();
-      return {
-        scroller,
-        last: scroller.getByTestId('notification').last(),
-        floating: list.locator('.page-fab'),
-      };
+      return { scroller: list.getByRole('list'), floating: list.locator('.page-fab') };
     },
   },
 ];
-
-async function box(target: Locator) {
-  const found = await target.boundingBox();
-  if (!found) throw new Error('not laid out');
-  return found;
-}
 
 for (const viewport of [
   { width: 375, height: 812 },
@@ -53,23 +37,30 @@ for (const viewport of [
     for (const end of ENDS) {
       test(`scrolled to the end, ${end.name} do not overlap`, async ({ page, demo }) => {
         await startAs(page, demo, 'personal');
-        const { scroller, last, floating } = await end.open(page);
-        // The lists draw their rows as they come into view: scroll until the end holds still.
+        const { scroller, floating } = await end.open(page);
+        const button = await floating.elementHandle();
+        // Scrolls to the end until the list's final row is drawn there, then compares the two boxes.
         await expect
           .poll(() =>
-            scroller.evaluate((el) => {
-              el.scrollTop = el.scrollHeight;
-              return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-            }),
+            scroller.evaluate((list, fab) => {
+              list.scrollTop = list.scrollHeight;
+              const rows = list.querySelectorAll('[data-index]');
+              const last = rows[rows.length - 1];
+              const content = last?.parentElement?.getBoundingClientRect();
+              const item = last?.getBoundingClientRect();
+              const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+              if (!fab || !item || !content || !atEnd || Math.abs(item.bottom - content.bottom) > 1) {
+                return 'still drawing';
+              }
+              const b = fab.getBoundingClientRect();
+              const apart =
+                item.bottom <= b.top || b.bottom <= item.top || item.right <= b.left || b.right <= item.left;
+              return apart
+                ? 'apart'
+                : `overlap: row ${item.top}..${item.bottom}, button ${b.top}..${b.bottom}`;
+            }, button),
           )
-          .toBe(true);
-        const [item, button] = [await box(last), await box(floating)];
-        const apart =
-          item.y + item.height <= button.y ||
-          button.y + button.height <= item.y ||
-          item.x + item.width <= button.x ||
-          button.x + button.width <= item.x;
-        expect(apart, JSON.stringify({ item, button })).toBe(true);
+          .toBe('apart');
       });
     }
   });
