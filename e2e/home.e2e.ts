@@ -224,6 +224,10 @@ test.describe('in Arabic', () => {
     await look(page, 'home-ar');
     await home.getByRole('button', { name: BALLROOM }).first().click();
     await expect(page.getByTestId('BusinessDetails')).toBeVisible();
+    // The age is English on a right-to-left page: it takes its direction from its words, number first.
+    const age = page.getByTestId('BusinessDetails').locator('.details-age').first();
+    await expect(age).toHaveText(/ ago$/);
+    await expect(age).toHaveCSS('direction', 'ltr');
     await look(page, 'business-details-ar');
   });
 });

@@ -39,6 +39,26 @@ test.describe('a listed package', () => {
     await expect(page.getByTestId('SuccessDialog')).toHaveCount(0);
   });
 
+  test('on 26 December the wheel starts at today and reaches into January of the next year', async ({
+    page,
+    demo,
+  }) => {
+    await page.clock.setFixedTime(new Date('2026-12-26T10:00:00+04:00'));
+    await startAs(page, demo, 'personal');
+    await openPackageRequest(page);
+    const wheel = page.getByTestId('packageDialog').locator('ion-datetime');
+    const options = (column: string) => wheel.locator(`.${column}-column ion-picker-column-option`);
+    await expect(options('day').first()).toHaveText('26');
+    await expect(options('year')).toHaveText(['2026', '2027', '2028']);
+    await options('year').getByText('2027', { exact: true }).click();
+    await expect(options('month').first()).toHaveText('January');
+    await options('month').getByText('January', { exact: true }).click();
+    await options('day').getByText('15', { exact: true }).click();
+    await expect
+      .poll(() => wheel.evaluate((el) => (el as HTMLElement & { value: string }).value))
+      .toMatch(/^2027-01-15/);
+  });
+
   test('a refused request says "Please Try again Later" and the details page stays', async ({
     page,
     demo,

@@ -573,6 +573,33 @@ function overflowing(page: Page): Promise<string[]> {
 }
 
 /**
+ * In a right-to-left page, the English lines that would be read in the page's direction: one that starts or
+ * ends with a number or a sign ("9 days ago", "Total:") shows it at the wrong end unless its own words give
+ * its direction (dir="auto"). An arrow sign at either end is left out: it turns with the page on purpose.
+ */
+function misreadTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const offenders: string[] = [];
+    const roots = document.querySelectorAll('main, header, nav, [role="dialog"]');
+    for (const root of Array.from(roots)) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const parent = node.parentElement;
+        if (!parent || parent.closest('option, [aria-hidden="true"]') || !parent.checkVisibility()) continue;
+        if (getComputedStyle(parent).direction !== 'rtl') continue;
+        for (const line of (node.textContent ?? '').split('\n')) {
+          const text = line.trim().replace(/^[<>]\s*|\s*[<>]$/g, '');
+          if (/[A-Za-z]/.test(text) && /^[^A-Za-z]|[^A-Za-z]$/.test(text)) {
+            offenders.push(`${parent.tagName.toLowerCase()}.${parent.className} "${text.slice(0, 30)}"`);
+          }
+        }
+      }
+    }
+    return offenders;
+  });
+}
+
+/**
  * In a right-to-left page, the rows that take their direction from their text (dir="auto") and so are not
  * mirrored: a row of an English label and a value stays left to right while all around it turns.
  */
@@ -613,7 +640,10 @@ for (const [language, locale, dir] of [
         await settled(page);
         await picturesIn(page);
         expect(await overflowing(page)).toEqual([]);
-        if (dir === 'rtl') expect(await unmirroredRows(page)).toEqual([]);
+        if (dir === 'rtl') {
+          expect(await unmirroredRows(page)).toEqual([]);
+          expect(await misreadTexts(page)).toEqual([]);
+        }
         await checked(page, `walk-${stop.name.replaceAll(' ', '-')}-${language}`);
       });
     }

@@ -68,7 +68,13 @@ export function DialogButton({
       type="button"
       className={filled ? 'request-dialog-button filled' : 'request-dialog-button'}
       onClick={onClick}
-      style={{ minWidth: w(330), height: h(120), fontSize: sp(38), borderRadius: w(60) }}
+      style={{
+        minWidth: w(330),
+        height: h(120),
+        paddingInline: w(60),
+        fontSize: sp(38),
+        borderRadius: w(60),
+      }}
     >
       {children}
     </button>

@@ -13,6 +13,16 @@ import { _packageDialogState } from './packageDialogState';
 
 const IonicDatetime = lazy(() => import('@/ui/IonicDatetime'));
 
+/** The wheel must be given an end or it stops at the year's end; two years ahead covers any event being planned. */
+const PACKAGE_DAY_YEARS_AHEAD = 2;
+
+/** Today and the last day offered, as the wheel's "yyyy-MM-dd" bounds. */
+function dayRange(now: Date): { first: string; last: string } {
+  const last = new Date(now);
+  last.setFullYear(now.getFullYear() + PACKAGE_DAY_YEARS_AHEAD);
+  return { first: dayText(now), last: dayText(last) };
+}
+
 /** The request for one listed package from its details page. */
 export const packageDialog = function PackageDialog({
   packageId,
@@ -26,7 +36,7 @@ export const packageDialog = function PackageDialog({
   const context = useBuildContext();
   const [state] = useState(() => new _packageDialogState(packageId));
   useScreenState(state);
-  const [today] = useState(() => dayText(new Date()));
+  const [days] = useState(() => dayRange(new Date()));
   const pick = async (which: 'startTime' | 'endTime') => {
     const text = await pickTimeText(context, which === 'startTime' ? 'From' : 'To');
     if (text) state.set(which, text);
@@ -56,9 +66,9 @@ export const packageDialog = function PackageDialog({
       <Suspense fallback={<ProgressCircle color={ACCENT} />}>
         <IonicDatetime
           wheel
-          min={today}
-          max=""
-          value={today}
+          min={days.first}
+          max={days.last}
+          value={days.first}
           onChange={(v) => state.setDay(v)}
           style={{ '--background': '#ffffff', '--ion-color-primary': ACCENT } as React.CSSProperties}
         />

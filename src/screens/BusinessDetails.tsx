@@ -44,7 +44,7 @@ function Review({ review, now }: { review: Comment; now: Date }) {
     <article className="details-review" style={{ paddingTop: w(30), fontSize: sp(40) }}>
       <div className="details-review-head">
         <strong dir="auto">{review.user.name}</strong>
-        <span className="details-age" style={{ fontSize: sp(34) }}>
+        <span className="details-age" dir="auto" style={{ fontSize: sp(34) }}>
           {timeAgoOf(review.date, now)}
         </span>
       </div>

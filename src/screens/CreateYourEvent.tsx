@@ -91,7 +91,6 @@ function ListBox({
     <select
       className="cye-select"
       aria-label={label}
-      dir="auto"
       value={value ?? ''}
       onChange={(e) => onChange(e.target.value)}
       style={{
@@ -359,14 +358,7 @@ export function CreateYourEvent({
                 onClick={() => state.setGender(gender)}
                 style={{ height: h(200), fontSize: sp(36), borderRadius: w(30) }}
               >
-                {on && (
-                  <img
-                    src="/assets/img/decore_edit_profile.svg"
-                    alt=""
-                    aria-hidden="true"
-                    className="cye-gender-decor"
-                  />
-                )}
+                {on && <span aria-hidden="true" className="cye-gender-decor" />}
                 {text}
               </button>
             );

@@ -247,7 +247,13 @@ export function BusinessList({
     <div
       ref={scroller}
       data-testid="directory-list"
-      style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
+      style={{
+        boxSizing: 'border-box',
+        height: '100%',
+        paddingBottom: 'var(--float-room, 0px)',
+        overflowY: 'auto',
+        overflowX: 'hidden',
+      }}
     >
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (

@@ -151,7 +151,6 @@ export function HomeSceen() {
             className="home-fab"
             aria-label="Create Your Event"
             onClick={() => state.openCreateYourEvent(context)}
-            style={{ width: w(200), height: w(200) }}
           >
             <img src="/assets/img/logo_dialog.png" alt="" />
           </button>

@@ -158,6 +158,7 @@ export function PackageDetails(props: { package: Package }) {
                   key={i}
                   type="button"
                   className="package-chip"
+                  dir="auto"
                   aria-pressed={i === state.selectedPrice}
                   onClick={() => state.selectPrice(i)}
                   style={{ fontSize: sp(36), paddingInline: w(40), borderRadius: h(45) }}

@@ -13,16 +13,16 @@ export function openWhatsAppChat(): void {
   if (link) void platform().urlOpener.open(link);
 }
 
-/** The green floating WhatsApp button, a fixed 40 by 40 on every screen. */
+/** The green floating WhatsApp button, of the one size the page frames leave room for. */
 export function buildNAvigationButton() {
   return (
-    <div style={{ width: 40, height: 40 }}>
+    <div style={{ width: 'var(--fab-size)', height: 'var(--fab-size)' }}>
       <IonFabButton
         aria-label="WhatsApp"
         onClick={openWhatsAppChat}
         style={{
-          width: 40,
-          height: 40,
+          width: 'var(--fab-size)',
+          height: 'var(--fab-size)',
           margin: 0,
           '--background': '#4caf50',
           '--background-activated': '#43a047',

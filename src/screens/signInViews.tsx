@@ -80,6 +80,7 @@ export function ForgotPasswordLink({ state, context }: { state: SignInState; con
       <button
         type="button"
         className="sign-in-link"
+        dir="auto"
         onClick={() => void state.forgotPassword(context)}
         style={{ fontSize: sp(34), padding: `${h(10)} 0` }}
       >

@@ -17,7 +17,11 @@ export function Page({
   testId?: string;
 }) {
   return (
-    <div className="page" style={background ? { background } : undefined} data-testid={testId}>
+    <div
+      className={floatingButton ? 'page floats-over' : 'page'}
+      style={background ? { background } : undefined}
+      data-testid={testId}
+    >
       {header}
       <div className="page-body">{children}</div>
       {floatingButton && <div className="page-fab">{floatingButton}</div>}

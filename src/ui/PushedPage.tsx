@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useBuildContext } from './BuildContextProvider';
 import { h, sp, w } from './scaling';
+import './Page.css';
 import './PushedPage.css';
 
 export const ACCENT = '#64205E';
@@ -43,7 +44,7 @@ export function PushedPage({
 }) {
   const context = useBuildContext();
   return (
-    <div className="pushed-page" data-testid={testId}>
+    <div className={floatingButton ? 'pushed-page floats-over' : 'pushed-page'} data-testid={testId}>
       <header className="pushed-page-bar">
         {leading !== undefined ? (
           leading
