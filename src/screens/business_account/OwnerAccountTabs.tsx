@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from '@/ui/BuildContextProvider';
+import { datePills } from '@/ui/datePicker';
 import { Labelled, PasswordField, TextField } from '@/ui/fields';
 import { ProgressCircle } from '@/ui/Page';
 import { h, sp, w } from '@/ui/scaling';
 import { useScreenState } from '@/ui/useScreenState';
 import { DatePills } from '../personal_account/DatePills';
-import { accountDobPills, type _businessDashboardState } from './businessDashboardState';
+import type { _businessDashboardState } from './businessDashboardState';
 import '../personal_account/account.css';
 import './owner.css';
 import { PAGE_START } from '@/ui/pageStart';
@@ -75,7 +76,7 @@ function MyAccount({ state }: { state: _businessDashboardState }) {
         <ReadOnlyBox>{user.email}</ReadOnlyBox>
       </Labelled>
       <Labelled marginTop={45} label="date of birth">
-        <DatePills parts={accountDobPills(user.dob)} label="Date of birth" />
+        <DatePills parts={datePills(user.dob)} label="Date of birth" />
       </Labelled>
       <PictureRow
         src={user.image}

@@ -8,7 +8,7 @@ import type { ImagePicker } from '@/platform/imagePicker';
 import type { LatLng } from '@/platform/maps';
 import { platform } from '@/platform/registry';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
-import { dayText, readDay, type PickDate } from '@/ui/datePicker';
+import { datePills, dayText, readDay, type PickDate } from '@/ui/datePicker';
 import { base64Of } from '@/utils/base64';
 import { systemClock, type Clock } from '@/utils/dateGate';
 import { debugPrint } from '@/utils/debugPrint';
@@ -111,8 +111,7 @@ export class _EditAccount extends ChangeNotifier {
   }
 
   get birthDateParts(): [string, string, string] {
-    const [year, month, day] = dayText(this.birthDate).split('-');
-    return [year, month, day];
+    return datePills(dayText(this.birthDate));
   }
 
   /** The picked picture while there is one, else the user's picture from the service. */
