@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { locateOutline } from 'ionicons/icons';
 import { platform } from '@/platform/registry';
@@ -6,41 +6,17 @@ import { useBuildContext } from '@/ui/BuildContextProvider';
 import { BackArrow } from '@/ui/PushedPage';
 import { h, sp, w } from '@/ui/scaling';
 import { useScreenState } from '@/ui/useScreenState';
-import { debugPrint } from '@/utils/debugPrint';
 import { _GoogleMapPickerState } from './GoogleMapPickerState';
+import { useMapView } from './useMapView';
 import './GoogleMapPicker.css';
-
-export const MAP_FAILED = 'The map could not be loaded. Go back and try again.';
 
 /** Picks a point by moving the map under a fixed crosshair; closes with [latitude, longitude]. */
 export function GoogleMapPicker() {
   const context = useBuildContext();
   const [state] = useState(() => new _GoogleMapPickerState());
   useScreenState(state);
-  const mapElement = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const element = mapElement.current;
-    if (!element) return;
-    let gone = false;
-    platform()
-      .maps.create(element, state.initialCamera, state)
-      .then(
-        (map) => {
-          if (gone) void map.dispose().catch(() => undefined);
-          else state.onMapCreated(map);
-        },
-        (e: unknown) => {
-          debugPrint('the map could not be created', String(e));
-          if (!gone) context.showSnackBar(MAP_FAILED);
-        },
-      );
-    state.initState();
-    return () => {
-      gone = true;
-      state.dispose();
-    };
-  }, [state, context]);
+  const mapElement = useMapView(platform().maps, state);
+  useEffect(() => state.initState(), [state]);
 
   return (
     <main className="map-picker" data-testid="GoogleMapPicker">
