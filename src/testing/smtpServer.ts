@@ -61,10 +61,6 @@ export class TestSmtpServer {
       authMethods: ['LOGIN'],
       disableReverseLookup: true,
       logger: false,
-      onConnect: (_session, done) => {
-        this.connections += 1;
-        done();
-      },
       onAuth: (auth, _session, done) => {
         this.logins.push({ user: auth.username ?? '', pass: auth.password ?? '' });
         if (this.refuseLogin) done(new Error('Authentication failed'));
@@ -84,6 +80,8 @@ export class TestSmtpServer {
         });
       },
     });
+    // Counted as the socket is taken, before the greeting the server holds back for early talkers.
+    this.server.server.on('connection', () => (this.connections += 1));
     // A client that gives up on the certificate drops the connection; that is a case under test, not a failure.
     this.server.on('error', () => undefined);
   }
