@@ -3,10 +3,10 @@ import { IonIcon } from '@ionic/react';
 import { locateOutline } from 'ionicons/icons';
 import { platform } from '@/platform/registry';
 import { useBuildContext } from '@/ui/BuildContextProvider';
-import { BackArrow } from '@/ui/PushedPage';
 import { h, sp, w } from '@/ui/scaling';
 import { useScreenState } from '@/ui/useScreenState';
 import { _GoogleMapPickerState } from './GoogleMapPickerState';
+import { MapPage } from './MapPage';
 import { useMapView } from './useMapView';
 import './GoogleMapPicker.css';
 
@@ -19,24 +19,19 @@ export function GoogleMapPicker() {
   useEffect(() => state.initState(), [state]);
 
   return (
-    <main className="map-picker" data-testid="GoogleMapPicker">
-      <header className="map-picker-bar">
-        <BackArrow onBack={() => context.navigator.pop()} />
-      </header>
-      <div className="map-picker-body">
-        <div ref={mapElement} className="map-picker-map" data-testid="map" />
-        <div className="map-picker-crosshair" role="img" aria-label={state.targetLabel}>
-          <IonIcon aria-hidden="true" icon={locateOutline} />
-        </div>
-        <button
-          type="button"
-          className="map-picker-choose"
-          onClick={() => state.choose(context)}
-          style={{ width: w(800), height: h(204), marginTop: h(50), fontSize: sp(35) }}
-        >
-          {'Choose Location'.toUpperCase()}
-        </button>
+    <MapPage testId="GoogleMapPicker" className="map-picker">
+      <div ref={mapElement} className="map-picker-map" data-testid="map" />
+      <div className="map-picker-crosshair" role="img" aria-label={state.targetLabel}>
+        <IonIcon aria-hidden="true" icon={locateOutline} />
       </div>
-    </main>
+      <button
+        type="button"
+        className="map-picker-choose"
+        onClick={() => state.choose(context)}
+        style={{ width: w(800), height: h(204), marginTop: h(50), fontSize: sp(35) }}
+      >
+        {'Choose Location'.toUpperCase()}
+      </button>
+    </MapPage>
   );
 }
