@@ -1,9 +1,9 @@
 import type { BuildContext, Route } from '@/context/BuildContext';
 import { UserViewModel } from '@/models/api_model/UserViewModel';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
-import { datePills, dayText, type PickDate } from '@/ui/datePicker';
+import { dayText, type PickDate } from '@/ui/datePicker';
 import { pastDateGate, systemClock, type Clock } from '@/utils/dateGate';
-import { dobRange } from '@/utils/dobRange';
+import { dobPills, dobRange } from '@/utils/dobRange';
 import { GeneralUtil } from '@/utils/GeneralUtil';
 import { reportChangeFailure } from './callFailed';
 
@@ -69,7 +69,7 @@ export class _RegisterScreenState extends ChangeNotifier {
 
   /** Year, month and day as the date's text form writes them (the month as two digits). */
   get dateParts(): [string, string, string] {
-    return datePills(dayText(this.dateOfBirth));
+    return dobPills(dayText(this.dateOfBirth));
   }
 
   async chooseDate(context: BuildContext): Promise<void> {

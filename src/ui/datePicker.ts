@@ -17,16 +17,6 @@ export function dayText(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 }
 
-/**
- * Year, month and day cut from a text that starts "yyyy-MM-dd": split at every "-", the day its first two
- * characters (a time may follow). All three are "" when there are fewer than three parts: no half date is shown.
- */
-export function datePills(text: string): [string, string, string] {
-  const parts = text.split('-');
-  if (parts.length < 3) return ['', '', ''];
-  return [parts[0], parts[1], parts[2].slice(0, 2)];
-}
-
 /** Reads the "yyyy-MM-dd" at the start of a text as a local midnight; undefined when it is not a real day. */
 export function readDay(text: string): Date | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);

@@ -8,11 +8,11 @@ import type { ImagePicker } from '@/platform/imagePicker';
 import type { LatLng } from '@/platform/maps';
 import { platform } from '@/platform/registry';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
-import { datePills, dayText, readDay, type PickDate } from '@/ui/datePicker';
+import { dayText, readDay, type PickDate } from '@/ui/datePicker';
 import { base64Of } from '@/utils/base64';
 import { systemClock, type Clock } from '@/utils/dateGate';
 import { debugPrint } from '@/utils/debugPrint';
-import { clampToRange, dobRange } from '@/utils/dobRange';
+import { clampToRange, dobPills, dobRange } from '@/utils/dobRange';
 import { reportChangeFailure } from '../callFailed';
 
 export const FIRST_NAME_REQUIRED = 'Please enter your first name.';
@@ -111,7 +111,7 @@ export class _EditAccount extends ChangeNotifier {
   }
 
   get birthDateParts(): [string, string, string] {
-    return datePills(dayText(this.birthDate));
+    return dobPills(dayText(this.birthDate));
   }
 
   /** The picked picture while there is one, else the user's picture from the service. */

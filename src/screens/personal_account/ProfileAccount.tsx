@@ -4,12 +4,12 @@ import { mailOutline, personOutline } from 'ionicons/icons';
 import type { BuildContext } from '@/context/BuildContext';
 import type { Gallery } from '@/models/data_models/Gallery';
 import { useBuildContext } from '@/ui/BuildContextProvider';
-import { datePills } from '@/ui/datePicker';
 import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { ProgressCircle } from '@/ui/Page';
 import { ACCENT, PushedPage } from '@/ui/PushedPage';
 import { h, sp, w } from '@/ui/scaling';
 import { useScreenState } from '@/ui/useScreenState';
+import { dobPills } from '@/utils/dobRange';
 import { buildNAvigationButton } from '../buildNAvigationButton';
 import { ImageViewScreenPage } from '../browsingRoutes';
 import { loginScreen } from '../loginScreen';
@@ -158,7 +158,7 @@ export function ProfileAccount() {
           <div dir="auto" className="account-label" style={{ fontSize: sp(38), marginBottom: h(18) }}>
             {'date of birth'.toUpperCase()}
           </div>
-          <DatePills parts={datePills(user.dob)} label="Date of birth" />
+          <DatePills parts={dobPills(user.dob)} label="Date of birth" />
         </div>
         <Row label="Bio" lines={20}>
           {user.bio}

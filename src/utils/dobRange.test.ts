@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { datePills, dayText } from './datePicker';
+import { dayText } from '@/ui/datePicker';
+import { dobPills } from './dobRange';
 
-describe('datePills', () => {
+describe('dobPills', () => {
   it.each<[string, [string, string, string]]>([
     ['1990-05-12', ['1990', '05', '12']],
     ['1990-05-12 00:00:00.000', ['1990', '05', '12']],
@@ -13,10 +14,10 @@ describe('datePills', () => {
     ['1990-05', ['', '', '']],
     ['17/05/1990', ['', '', '']],
   ])('%j shows %j', (text, pills) => {
-    expect(datePills(text)).toEqual(pills);
+    expect(dobPills(text)).toEqual(pills);
   });
 
   it('a picked day shows with a two-digit month and day and a four-digit year', () => {
-    expect(datePills(dayText(new Date(935, 0, 2)))).toEqual(['0935', '01', '02']);
+    expect(dobPills(dayText(new Date(935, 0, 2)))).toEqual(['0935', '01', '02']);
   });
 });
