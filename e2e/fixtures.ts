@@ -125,8 +125,8 @@ export async function snapshot(page: Page, name: string): Promise<void> {
 }
 
 /**
- * Waits until the page transitions have finished: no animation runs on a page layer or inside one, leaving
- * out the endless ones (spinners), which never finish.
+ * Waits until the page and dialog transitions have finished: no animation runs on a page layer or a dialog's
+ * barrier or inside one, leaving out the endless ones (spinners), which never finish.
  */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
@@ -134,7 +134,7 @@ export async function settled(page: Page): Promise<void> {
       const target = (a.effect as KeyframeEffect | null)?.target;
       return (
         a.playState !== 'running' ||
-        !target?.closest('.route-layer') ||
+        !target?.closest('.route-layer, .dialog-barrier') ||
         a.effect?.getComputedTiming().iterations === Infinity
       );
     }),

@@ -1,25 +1,13 @@
-import { createElement, useEffect, useState } from 'react';
-import type { Business } from '@/models/data_models/Business';
+import { useEffect, useState } from 'react';
 import { useBuildContext } from '@/ui/BuildContextProvider';
-import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { ProgressCircle } from '@/ui/Page';
 import { useScreenState } from '@/ui/useScreenState';
-import { emptyEventRequestForm } from '@/utils/EventRequestForm';
-import { BusinessDetailsPage } from './browsingRoutes';
+import { businessDetailsRoute } from './browsingRoutes';
 import { _DirectoryState, type DirectoryRoutes } from './DirectoryState';
 import { BusinessList, DirectoryHeader, TypeChips } from './DirectoryViews';
 
 const routes: DirectoryRoutes = {
-  businessDetails: (business: Business) =>
-    new MaterialPageRoute(
-      createElement(BusinessDetailsPage, {
-        business,
-        canSendRequest: false,
-        requestGroup: '',
-        data: emptyEventRequestForm(),
-        requestSummary: '',
-      }),
-    ),
+  businessDetails: businessDetailsRoute,
 };
 
 /** The business directory, a page of the home screen; `flag` is what the home screen passes and is not read. */

@@ -10,9 +10,8 @@ import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { ProgressCircle } from '@/ui/Page';
 import { h, sp, w } from '@/ui/scaling';
 import { useScreenState } from '@/ui/useScreenState';
-import { emptyEventRequestForm } from '@/utils/EventRequestForm';
 import {
-  BusinessDetailsPage,
+  businessDetailsRoute,
   CommunityPage,
   DirectoryPage,
   PackageBusinessShowMoreScreenPage,
@@ -37,16 +36,7 @@ const routes: HomeRoutes = {
     page(createElement(CreateYourEventPage, { eventType, eventTypeChoices })),
   packagesScreen: (packages: Package[]) => page(createElement(PackagesScreenPage, { packages })),
   packageDetails: (pkg: Package) => page(createElement(PackageDetailsPage, { package: pkg })),
-  businessDetails: (business: Business) =>
-    page(
-      createElement(BusinessDetailsPage, {
-        business,
-        canSendRequest: false,
-        requestGroup: '',
-        data: emptyEventRequestForm(),
-        requestSummary: '',
-      }),
-    ),
+  businessDetails: businessDetailsRoute,
   showMore: (packages: Package[], businesses: Business[]) =>
     page(createElement(PackageBusinessShowMoreScreenPage, { packages, businesses })),
 };

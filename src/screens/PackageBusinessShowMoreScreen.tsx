@@ -1,7 +1,6 @@
 import { createElement, useState } from 'react';
 import type { Business } from '@/models/data_models/Business';
 import type { Package } from '@/models/data_models/Package';
-import { emptyEventRequestForm } from '@/utils/EventRequestForm';
 import { useBuildContext } from '@/ui/BuildContextProvider';
 import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { PushedPage } from '@/ui/PushedPage';
@@ -10,7 +9,7 @@ import { useScreenState } from '@/ui/useScreenState';
 import { VirtualGrid } from '@/ui/VirtualGrid';
 import { BrowseTile, PackageGrid, TILE_GAP } from './BrowseTile';
 import { buildNAvigationButton } from './buildNAvigationButton';
-import { BusinessDetailsPage, PackageDetailsPage } from './browsingRoutes';
+import { businessDetailsRoute, PackageDetailsPage } from './browsingRoutes';
 import { _PackageBusinessShowMoreScreenState } from './PackageBusinessShowMoreScreenState';
 import { SearchBar } from './SearchBar';
 import './packages.css';
@@ -21,16 +20,7 @@ const BUSINESS_ROW_ESTIMATE = 165;
 const routes = {
   packageDetails: (pkg: Package) =>
     new MaterialPageRoute(createElement(PackageDetailsPage, { package: pkg })),
-  businessDetails: (business: Business) =>
-    new MaterialPageRoute(
-      createElement(BusinessDetailsPage, {
-        business,
-        canSendRequest: false,
-        requestGroup: '',
-        data: emptyEventRequestForm(),
-        requestSummary: '',
-      }),
-    ),
+  businessDetails: businessDetailsRoute,
 };
 
 /** The packages and businesses of a found set under one search field: packages first, then businesses. */

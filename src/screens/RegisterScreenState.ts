@@ -3,7 +3,7 @@ import { UserViewModel } from '@/models/api_model/UserViewModel';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 import { dayText, type PickDate } from '@/ui/datePicker';
 import { pastDateGate, systemClock, type Clock } from '@/utils/dateGate';
-import { dobRange } from '@/utils/dobRange';
+import { dobPills, dobRange } from '@/utils/dobRange';
 import { GeneralUtil } from '@/utils/GeneralUtil';
 import { reportChangeFailure } from './callFailed';
 
@@ -69,8 +69,7 @@ export class _RegisterScreenState extends ChangeNotifier {
 
   /** Year, month and day as the date's text form writes them (the month as two digits). */
   get dateParts(): [string, string, string] {
-    const [year, month, day] = dayText(this.dateOfBirth).split('-');
-    return [year, month, day];
+    return dobPills(dayText(this.dateOfBirth));
   }
 
   async chooseDate(context: BuildContext): Promise<void> {

@@ -1,4 +1,7 @@
-import { lazy } from 'react';
+import { createElement, lazy } from 'react';
+import type { Business } from '@/models/data_models/Business';
+import { MaterialPageRoute } from '@/ui/navigation/routes';
+import { emptyEventRequestForm } from '@/utils/EventRequestForm';
 
 // The browsing pages, each loaded on first use; screens reach one another only through these tables.
 export const BusinessDetailsPage = lazy(() =>
@@ -23,3 +26,16 @@ export const CommunityPage = lazy(() =>
 export const ImageViewScreenPage = lazy(() =>
   import('./ImageViewScreen').then((m) => ({ default: m.ImageViewScreen })),
 );
+
+/** A business as it is, with no request sent from its page. */
+export function businessDetailsRoute(business: Business): MaterialPageRoute {
+  return new MaterialPageRoute(
+    createElement(BusinessDetailsPage, {
+      business,
+      canSendRequest: false,
+      requestGroup: '',
+      data: emptyEventRequestForm(),
+      requestSummary: '',
+    }),
+  );
+}

@@ -1,16 +1,14 @@
-import { createElement, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { BuildContext } from '@/context/BuildContext';
 import type { Controller } from '@/controller/Controller';
 import type { Business } from '@/models/data_models/Business';
 import type { BusinessRequest } from '@/models/data_models/BusinessRequest';
 import { platform } from '@/platform/registry';
 import { useBuildContext } from '@/ui/BuildContextProvider';
-import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { ACCENT } from '@/ui/PushedPage';
 import { h, sp, w } from '@/ui/scaling';
-import { emptyEventRequestForm } from '@/utils/EventRequestForm';
 import { telLink, whatsappLink } from '@/utils/links';
-import { BusinessDetailsPage } from './browsingRoutes';
+import { businessDetailsRoute } from './browsingRoutes';
 import { businessTypeName, typeHeading } from './eventLookups';
 import './eventViews.css';
 
@@ -19,17 +17,7 @@ export const DARK_BAND = 'rgba(0, 0, 0, 0.25)';
 
 /** The event and request pages show a business as it is, without sending. */
 export function openBusinessDetails(context: BuildContext, business: Business): void {
-  void context.navigator.push(
-    new MaterialPageRoute(
-      createElement(BusinessDetailsPage, {
-        business,
-        canSendRequest: false,
-        requestGroup: '',
-        data: emptyEventRequestForm(),
-        requestSummary: '',
-      }),
-    ),
-  );
+  void context.navigator.push(businessDetailsRoute(business));
 }
 
 /** Links are handed over as they are; whether an app took them is not looked at. */

@@ -1,12 +1,9 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import type { BuildContext } from '@/context/BuildContext';
 import { timeOfDayText, type TimeOfDay } from '@/utils/timeOfDay';
 import { useDialogName } from './dialogName';
-import { ProgressCircle } from './Page';
 import { ACCENT } from './PushedPage';
 import { dialogButtonStyle } from './dialogButtonStyle';
-
-const IonicDatetime = lazy(() => import('./IonicDatetime'));
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -19,46 +16,50 @@ function TimePickerDialog({
   initial: TimeOfDay;
   close: (value?: TimeOfDay) => void;
 }) {
-  const [value, setValue] = useState(() => `2000-01-01T${pad(initial.hour)}:${pad(initial.minute)}:00`);
-  const { titleId, ref } = useDialogName<HTMLDivElement>();
-  const picked = (): TimeOfDay | undefined => {
-    const m = /T(\d{2}):(\d{2})/.exec(value);
-    return m ? { hour: Number(m[1]), minute: Number(m[2]) } : undefined;
-  };
+  const [value, setValue] = useState(`${pad(initial.hour)}:${pad(initial.minute)}`);
+  const { titleId, ref } = useDialogName<HTMLElement>();
+  const picked = /^(\d{2}):(\d{2})/.exec(value);
   return (
-    <div
+    <section
       ref={ref}
       data-testid="time-picker"
-      style={{ background: '#ffffff', borderRadius: 12, padding: 8, fontFamily: "'Comfortaa', sans-serif" }}
+      style={{
+        width: 260,
+        padding: '18px 16px 8px',
+        borderRadius: 12,
+        background: '#ffffff',
+        color: '#333333',
+        fontFamily: "'Comfortaa', sans-serif",
+      }}
     >
-      <h2 id={titleId} style={{ margin: '8px 12px', color: ACCENT, fontSize: 16 }}>
+      <h2 id={titleId} style={{ margin: '0 0 12px', fontSize: 16, color: ACCENT }}>
         {title}
       </h2>
-      <Suspense
-        fallback={<ProgressCircle color={ACCENT} style={{ display: 'block', margin: '40px auto' }} />}
-      >
-        <IonicDatetime
-          presentation="time"
-          min=""
-          max=""
-          value={value}
-          onChange={setValue}
-          style={{ '--background': '#ffffff', '--ion-color-primary': ACCENT } as React.CSSProperties}
-        />
-      </Suspense>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '4px 8px' }}>
-        <button type="button" onClick={() => close()} style={dialogButtonStyle}>
+      <input
+        type="time"
+        aria-label="Time"
+        value={value}
+        onChange={(e) => setValue(e.target.value)}
+        style={{ width: '100%', boxSizing: 'border-box', padding: 8, fontSize: 22 }}
+      />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
+        <button type="button" style={dialogButtonStyle} onClick={() => close()}>
           Cancel
         </button>
-        <button type="button" onClick={() => close(picked())} style={dialogButtonStyle}>
+        <button
+          type="button"
+          style={dialogButtonStyle}
+          disabled={!picked}
+          onClick={() => picked && close({ hour: Number(picked[1]), minute: Number(picked[2]) })}
+        >
           OK
         </button>
       </div>
-    </div>
+    </section>
   );
 }
 
-/** Ionic's time wheel in a modal dialog; "OK" closes with the time, "Cancel" and a tap outside without. */
+/** The platform's time field in a modal dialog; "OK" closes with the time, "Cancel", a tap outside and the back button without. */
 export function showTimePicker(
   context: BuildContext,
   title: string,

@@ -17,3 +17,13 @@ export function clampToRange(date: Date, range: { first: Date; last: Date }): Da
   if (date > range.last) return range.last;
   return date;
 }
+
+/**
+ * Year, month and day cut from a text that starts "yyyy-MM-dd": split at every "-", the day its first two
+ * characters (a time may follow). All three are "" when there are fewer than three parts: no half date is shown.
+ */
+export function dobPills(text: string): [string, string, string] {
+  const parts = text.split('-');
+  if (parts.length < 3) return ['', '', ''];
+  return [parts[0], parts[1], parts[2].slice(0, 2)];
+}

@@ -3,13 +3,13 @@ import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useBuildContext } from '@/ui/BuildContextProvider';
 import { ProgressCircle } from '@/ui/Page';
+import { showTimePicker } from '@/ui/TimePickerDialog';
 import { ACCENT, PushedPage, TRANSLUCENT_BLACK } from '@/ui/PushedPage';
 import { h, sp, w } from '@/ui/scaling';
 import { useScreenState } from '@/ui/useScreenState';
 import { buildNAvigationButton } from '../buildNAvigationButton';
 import { MONTH_NAMES } from './calendarDates';
 import { _CalendarState } from './CalendarState';
-import { showTimePicker } from './timePicker';
 import './Calendar.css';
 import './darkField.css';
 
@@ -111,7 +111,12 @@ function TimeColumn({ label, time, onClick }: { label: string; time: string; onC
 /** The "Add Event" page: a day in the coming year, a start and an end time, and a note. */
 export function Calendar(_props: Record<string, never>) {
   const context = useBuildContext();
-  const [state] = useState(() => new _CalendarState({ pickTime: showTimePicker }));
+  const [state] = useState(
+    () =>
+      new _CalendarState({
+        pickTime: (context, initial) => showTimePicker(context, 'Select time', initial),
+      }),
+  );
   useScreenState(state);
   return (
     <PushedPage testId="Calendar" title="Add Event" floatingButton={buildNAvigationButton()}>

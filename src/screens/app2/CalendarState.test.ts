@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BuildContext } from '@/context/BuildContext';
 import { EventModel } from '@/models/api_model/EventModel';
 import { formOf, serviceSetup } from '@/testing/serviceSetup';
+import type { TimeOfDay } from '@/utils/timeOfDay';
 import { NO_ANSWER } from '../callFailed';
 import { addDays, localDayAfter, twelveHourText } from './calendarDates';
-import { _CalendarState, type TimeOfDay } from './CalendarState';
+import { _CalendarState } from './CalendarState';
 
 /** The page opens at 10:15:30.250 local time on 3 December 2024. */
 const OPENED = new Date(2024, 11, 3, 10, 15, 30, 250);

@@ -1,6 +1,7 @@
 import type { BuildContext } from '@/context/BuildContext';
 import { EventModel } from '@/models/api_model/EventModel';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
+import type { TimeOfDay } from '@/utils/timeOfDay';
 import { reportChangeFailure } from '../callFailed';
 import {
   addDays,
@@ -32,11 +33,6 @@ let _calendarFormat: CalendarFormat = 'month';
 
 /** The last day offered is this many whole days of 24 hours after now. */
 export const DAYS_AHEAD = 356;
-
-export interface TimeOfDay {
-  readonly hour: number;
-  readonly minute: number;
-}
 
 export interface CalendarDependencies {
   events: Pick<EventModel, 'createEvent'>;

@@ -5,7 +5,8 @@ import { PushedPage } from '@/ui/PushedPage';
 import { useScreenState } from '@/ui/useScreenState';
 import { SOMETHING_WENT_WRONG } from '../callFailed';
 import { _NewRequestState } from './NewRequestState';
-import { datePart, dueDate, eventTypeName, requestTypeLine } from './requestTexts';
+import { RequesterLines } from './RequesterLines';
+import { datePart, eventTypeName } from './requestTexts';
 import './owner.css';
 
 /** One line read in the label's direction, so the gap after the label stays between it and the value. */
@@ -151,16 +152,7 @@ export function NewRequest({ requestId }: { requestId: string }) {
           {state.showConfirmationForm ? <ConfirmationForm state={state} /> : <Actions state={state} />}
         </section>
         <div className="owner-requester">
-          <span className="owner-request-avatar">
-            <img src={r.user.image} alt="" />
-          </span>
-          <div className="owner-request-lines">
-            <span className="owner-request-name" dir="auto">
-              {r.user.name}
-            </span>
-            <span dir="auto">{requestTypeLine(types, r.eventType_id)}</span>
-            <span dir="auto">{`Due date: ${dueDate(r.date)}`}</span>
-          </div>
+          <RequesterLines request={r} eventTypes={types} />
         </div>
       </div>
     </PushedPage>

@@ -4,8 +4,9 @@ import { Labelled, PasswordField, TextField } from '@/ui/fields';
 import { ProgressCircle } from '@/ui/Page';
 import { h, sp, w } from '@/ui/scaling';
 import { useScreenState } from '@/ui/useScreenState';
+import { dobPills } from '@/utils/dobRange';
 import { DatePills } from '../personal_account/DatePills';
-import { accountDobPills, type _businessDashboardState } from './businessDashboardState';
+import type { _businessDashboardState } from './businessDashboardState';
 import '../personal_account/account.css';
 import './owner.css';
 import { PAGE_START } from '@/ui/pageStart';
@@ -75,7 +76,7 @@ function MyAccount({ state }: { state: _businessDashboardState }) {
         <ReadOnlyBox>{user.email}</ReadOnlyBox>
       </Labelled>
       <Labelled marginTop={45} label="date of birth">
-        <DatePills parts={accountDobPills(user.dob)} label="Date of birth" />
+        <DatePills parts={dobPills(user.dob)} label="Date of birth" />
       </Labelled>
       <PictureRow
         src={user.image}

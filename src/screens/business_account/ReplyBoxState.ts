@@ -2,7 +2,7 @@ import type { BuildContext } from '@/context/BuildContext';
 import { UserViewModel } from '@/models/api_model/UserViewModel';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 import { reportChangeFailure } from '../callFailed';
-import { watchingSnackBars } from './watchingSnackBars';
+import { watchSnackBars } from '../watchSnackBars';
 
 export const REPLY_NOT_SENT = 'The reply was not sent. Please try again.';
 
@@ -31,10 +31,10 @@ export class ReplyBoxState extends ChangeNotifier {
     this.isReplying = true;
     this.notifyListeners();
     try {
-      const watched = watchingSnackBars(context);
-      const sent = await this.users.replyComment(watched, businessId, commentId, this.text);
+      const watched = watchSnackBars(context);
+      const sent = await this.users.replyComment(watched.context, businessId, commentId, this.text);
       if (sent) this.text = '';
-      else if (!watched.told && context.mounted) context.showSnackBar(REPLY_NOT_SENT);
+      else if (!watched.shown() && context.mounted) context.showSnackBar(REPLY_NOT_SENT);
     } catch (e) {
       reportChangeFailure(context, 'reply', e);
     } finally {

@@ -7,7 +7,7 @@ import { PushedPage } from '@/ui/PushedPage';
 import { useScreenState } from '@/ui/useScreenState';
 import { ScrollingList } from '@/ui/ScrollingList';
 import { NewRequestPage } from '../ownerRoutes';
-import { dueDate, requestTypeLine } from './requestTexts';
+import { RequesterLines } from './RequesterLines';
 import { _RequestState } from './RequestState';
 import './owner.css';
 
@@ -46,15 +46,7 @@ export function Request(_props: Record<string, never>) {
               const r = rows[i];
               return (
                 <div className="owner-request-row" data-testid="request-row">
-                  <span className="owner-request-avatar">
-                    <img src={r.user.image} alt="" />
-                  </span>
-                  <div className="owner-request-lines">
-                    <span className="owner-request-name" dir="auto">
-                      {r.user.name}
-                    </span>
-                    <span dir="auto">{requestTypeLine(eventTypes, r.eventType_id)}</span>
-                    <span dir="auto">{`Due date: ${dueDate(r.date)}`}</span>
+                  <RequesterLines request={r} eventTypes={eventTypes}>
                     <span dir="auto">{`Status: ${r.status.name}`}</span>
                     <button
                       type="button"
@@ -63,7 +55,7 @@ export function Request(_props: Record<string, never>) {
                     >
                       View Details
                     </button>
-                  </div>
+                  </RequesterLines>
                 </div>
               );
             }}

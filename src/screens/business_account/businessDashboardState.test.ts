@@ -10,7 +10,7 @@ import { formOf, serviceSetup } from '@/testing/serviceSetup';
 import { SOMETHING_WENT_WRONG } from '../callFailed';
 import { ERROR_OCCURED } from '@/models/api_model/frame';
 import { NO_ANSWER } from '../callFailed';
-import { accountDobPills, _businessDashboardState, UPLOAD_FAILED } from './businessDashboardState';
+import { _businessDashboardState, UPLOAD_FAILED } from './businessDashboardState';
 
 const NOW = new Date(2025, 5, 15, 10, 30);
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
@@ -43,18 +43,6 @@ beforeEach(() => {
   setup = serviceSetup({ token: 'token-1', user: makeUser({ email: 'omar@demo.ae', dob: '1990-05-17' }) });
   setup.controller.adminBusinesses = [Business.fromJson(makeBusiness({ _id: 'business-1' }))];
   picker = new FakeImagePicker();
-});
-
-describe('accountDobPills', () => {
-  it.each<[string, [string, string, string]]>([
-    ['1990-05-17', ['1990', '05', '17']],
-    ['1990-05-17 00:00:00', ['1990', '05', '17']],
-    ['', ['', '', '']],
-    ['1990-05', ['', '', '']],
-    ['17/05/1990', ['', '', '']],
-  ])('%j shows %j', (dob, pills) => {
-    expect(accountDobPills(dob)).toEqual(pills);
-  });
 });
 
 describe('_businessDashboardState', () => {

@@ -32,13 +32,6 @@ function pictureName(name: string | undefined, mimeType: string): string {
   return own !== '' ? own : `image.${mimeType.split('/')[1] || 'jpg'}`;
 }
 
-/** Year, month and day cut from a date-of-birth text; all three empty when it has fewer than three parts. */
-export function accountDobPills(dob: string): [string, string, string] {
-  const parts = dob.split('-');
-  if (parts.length < 3) return ['', '', ''];
-  return [parts[0], parts[1], parts[2].slice(0, 2)];
-}
-
 export interface DashboardRoutes {
   requests(): Route;
   allReviews(business: Business): Route;

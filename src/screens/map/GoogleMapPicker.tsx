@@ -1,66 +1,37 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { locateOutline } from 'ionicons/icons';
 import { platform } from '@/platform/registry';
 import { useBuildContext } from '@/ui/BuildContextProvider';
-import { BackArrow } from '@/ui/PushedPage';
 import { h, sp, w } from '@/ui/scaling';
 import { useScreenState } from '@/ui/useScreenState';
-import { debugPrint } from '@/utils/debugPrint';
 import { _GoogleMapPickerState } from './GoogleMapPickerState';
+import { MapPage } from './MapPage';
+import { useMapView } from './useMapView';
 import './GoogleMapPicker.css';
-
-export const MAP_FAILED = 'The map could not be loaded. Go back and try again.';
 
 /** Picks a point by moving the map under a fixed crosshair; closes with [latitude, longitude]. */
 export function GoogleMapPicker() {
   const context = useBuildContext();
   const [state] = useState(() => new _GoogleMapPickerState());
   useScreenState(state);
-  const mapElement = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const element = mapElement.current;
-    if (!element) return;
-    let gone = false;
-    platform()
-      .maps.create(element, state.initialCamera, state)
-      .then(
-        (map) => {
-          if (gone) void map.dispose().catch(() => undefined);
-          else state.onMapCreated(map);
-        },
-        (e: unknown) => {
-          debugPrint('the map could not be created', String(e));
-          if (!gone) context.showSnackBar(MAP_FAILED);
-        },
-      );
-    state.initState();
-    return () => {
-      gone = true;
-      state.dispose();
-    };
-  }, [state, context]);
+  const mapElement = useMapView(platform().maps, state);
+  useEffect(() => state.initState(), [state]);
 
   return (
-    <main className="map-picker" data-testid="GoogleMapPicker">
-      <header className="map-picker-bar">
-        <BackArrow onBack={() => context.navigator.pop()} />
-      </header>
-      <div className="map-picker-body">
-        <div ref={mapElement} className="map-picker-map" data-testid="map" />
-        <div className="map-picker-crosshair" role="img" aria-label={state.targetLabel}>
-          <IonIcon aria-hidden="true" icon={locateOutline} />
-        </div>
-        <button
-          type="button"
-          className="map-picker-choose"
-          onClick={() => state.choose(context)}
-          style={{ width: w(800), height: h(204), marginTop: h(50), fontSize: sp(35) }}
-        >
-          {'Choose Location'.toUpperCase()}
-        </button>
+    <MapPage testId="GoogleMapPicker" className="map-picker">
+      <div ref={mapElement} className="map-picker-map" data-testid="map" />
+      <div className="map-picker-crosshair" role="img" aria-label={state.targetLabel}>
+        <IonIcon aria-hidden="true" icon={locateOutline} />
       </div>
-    </main>
+      <button
+        type="button"
+        className="map-picker-choose"
+        onClick={() => state.choose(context)}
+        style={{ width: w(800), height: h(204), marginTop: h(50), fontSize: sp(35) }}
+      >
+        {'Choose Location'.toUpperCase()}
+      </button>
+    </MapPage>
   );
 }

@@ -1,14 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { locationSharp, searchOutline } from 'ionicons/icons';
 import type { LatLng } from '@/platform/maps';
 import { platform } from '@/platform/registry';
-import { useBuildContext } from '@/ui/BuildContextProvider';
 import { ProgressCircle } from '@/ui/Page';
 import { h, sp, w } from '@/ui/scaling';
 import { useScreenState } from '@/ui/useScreenState';
-import { debugPrint } from '@/utils/debugPrint';
-import { MAP_FAILED, _OsmPlacePickerState } from './OsmPlacePickerState';
+import { _OsmPlacePickerState } from './OsmPlacePickerState';
+import { useMapView } from './useMapView';
 import './OsmPlacePicker.css';
 
 /** An OpenStreetMap map with a place search and a pick button that reports the point under the mark. */
@@ -23,32 +22,9 @@ export function OsmPlacePicker({
   buttonText: string;
   onPicked: (latitude: number, longitude: number) => void;
 }) {
-  const context = useBuildContext();
   const [state] = useState(() => new _OsmPlacePickerState(centre, onPicked));
   useScreenState(state);
-  const mapElement = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const element = mapElement.current;
-    if (!element) return;
-    let gone = false;
-    platform()
-      .osmMaps.create(element, state.initialCamera, state)
-      .then(
-        (map) => {
-          if (gone) void map.dispose().catch(() => undefined);
-          else state.onMapCreated(map);
-        },
-        (e: unknown) => {
-          debugPrint('the map could not be created', String(e));
-          if (!gone) context.showSnackBar(MAP_FAILED);
-        },
-      );
-    return () => {
-      gone = true;
-      state.dispose();
-    };
-  }, [state, context]);
+  const mapElement = useMapView(platform().osmMaps, state);
 
   const language = document.documentElement.lang || 'en';
   return (

@@ -4,7 +4,6 @@ import { platform } from '@/platform/registry';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 import { debugPrint } from '@/utils/debugPrint';
 
-export const MAP_FAILED = 'The map could not be loaded. Go back and try again.';
 export const NO_PLACES = 'No places found';
 export const SEARCH_UNAVAILABLE = 'The place search is not available. Move the map to the place instead.';
 export const PICKER_ZOOM = 12;

@@ -1,8 +1,7 @@
 import { realNumberText } from '@/models/data_models/json';
-import { useBuildContext } from '@/ui/BuildContextProvider';
-import { BackArrow } from '@/ui/PushedPage';
 import { sp, w } from '@/ui/scaling';
 import { UserAddr } from '@/utils/UserAddr';
+import { MapPage } from '../map/MapPage';
 import { OsmPlacePicker } from '../map/OsmPlacePicker';
 import './AddressPicker.css';
 
@@ -17,24 +16,25 @@ export function pickUserAddr(latitude: number, longitude: number): void {
 
 /** Where an event at home takes place: a map with a place search; the page returns nothing. */
 export function AddressPicker() {
-  const context = useBuildContext();
   return (
-    <div className="address-picker" data-testid="AddressPicker">
-      <header className="address-picker-bar">
-        <BackArrow onBack={() => context.navigator.pop()} />
-        <h1 dir="auto" style={{ fontSize: sp(48) }}>
-          Pick your event address
-        </h1>
-        <span style={{ width: w(120) }} />
-      </header>
-      <main className="address-picker-body">
-        <OsmPlacePicker
-          centre={START}
-          buttonColor={BLUE}
-          buttonText="Set Current Location"
-          onPicked={pickUserAddr}
-        />
-      </main>
-    </div>
+    <MapPage
+      testId="AddressPicker"
+      className="address-picker"
+      bar={
+        <>
+          <h1 dir="auto" style={{ fontSize: sp(48) }}>
+            Pick your event address
+          </h1>
+          <span style={{ width: w(120) }} />
+        </>
+      }
+    >
+      <OsmPlacePicker
+        centre={START}
+        buttonColor={BLUE}
+        buttonText="Set Current Location"
+        onPicked={pickUserAddr}
+      />
+    </MapPage>
   );
 }

@@ -13,7 +13,7 @@ import { DOUBLE_TAP_MS } from '@/ui/doubleTap';
 import { base64Of } from '@/utils/base64';
 import { systemClock, type Clock } from '@/utils/dateGate';
 import { debugPrint } from '@/utils/debugPrint';
-import { clampToRange, dobRange } from '@/utils/dobRange';
+import { clampToRange, dobPills, dobRange } from '@/utils/dobRange';
 import { reportChangeFailure } from '../callFailed';
 
 export const FIRST_NAME_REQUIRED = 'Please enter your first name.';
@@ -114,8 +114,7 @@ export class _EditAccount extends ChangeNotifier {
   }
 
   get birthDateParts(): [string, string, string] {
-    const [year, month, day] = dayText(this.birthDate).split('-');
-    return [year, month, day];
+    return dobPills(dayText(this.birthDate));
   }
 
   /** The picked picture while there is one, else the user's picture from the service. */

@@ -9,11 +9,12 @@ import { ProgressCircle } from '@/ui/Page';
 import { ACCENT, PushedPage } from '@/ui/PushedPage';
 import { h, sp, w } from '@/ui/scaling';
 import { useScreenState } from '@/ui/useScreenState';
+import { dobPills } from '@/utils/dobRange';
 import { buildNAvigationButton } from '../buildNAvigationButton';
 import { ImageViewScreenPage } from '../browsingRoutes';
 import { loginScreen } from '../loginScreen';
 import { DatePills } from './DatePills';
-import { dobPills, _ProfileAccount } from './ProfileAccountState';
+import { _ProfileAccount } from './ProfileAccountState';
 import './account.css';
 
 const routes = {

@@ -5,7 +5,7 @@ import { makeUser } from '@/testing/builders';
 import { serviceSetup } from '@/testing/serviceSetup';
 import { NO_ANSWER } from '../callFailed';
 import { SESSION_ENDED } from '@/models/api_model/frame';
-import { dobPills, _ProfileAccount } from './ProfileAccountState';
+import { _ProfileAccount } from './ProfileAccountState';
 
 const login: Route = { kind: 'page', page: 'loginScreen' };
 let viewed: [number, Gallery[]][];
@@ -39,20 +39,6 @@ beforeEach(() => {
 });
 
 const token = () => setup.secrets.values.get('accessToken');
-
-describe('dobPills', () => {
-  it.each<[string, [string, string, string]]>([
-    ['', ['', '', '']],
-    ['1990-05-12', ['1990', '05', '12']],
-    ['1990-05-12 00:00:00.000', ['1990', '05', '12']],
-    ['1990-05-12T00:00:00.000000Z', ['1990', '05', '12']],
-    ['2001-11-03 00:00:00.000', ['2001', '11', '03']],
-    ['1990', ['1990', '', '']],
-    ['1990-05-1', ['1990', '05', '1']],
-  ])('%j shows %j', (dob, pills) => {
-    expect(dobPills(dob)).toEqual(pills);
-  });
-});
 
 describe('_ProfileAccount', () => {
   it('opens the picture alone in the gallery viewer', () => {

@@ -8,13 +8,6 @@ import { ChangeNotifier } from '@/ui/ChangeNotifier';
 import { reportChangeFailure } from '../callFailed';
 import { forgetAccount } from '../signOut';
 
-/** Year, month and day of a date-of-birth text, each cut from its "-"-separated pieces; all "" when there is none. */
-export function dobPills(dob: string): [string, string, string] {
-  if (dob === '') return ['', '', ''];
-  const [year, month = '', rest = ''] = dob.split('-');
-  return [year, month, rest.slice(0, 2)];
-}
-
 export interface ProfileRoutes {
   imageView(initialIndex: number, images: Gallery[]): Route;
   loginScreen(): Route;
