@@ -3,7 +3,7 @@ import { platform } from '@/platform/registry';
 import { BuildContextReact } from './BuildContextProvider';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { OpenDialog } from './DialogHost';
-import { HEADING, showSurface, watchDialogKeys } from './dialogFocus';
+import { HEADING, showSurface, watchDialogInput } from './dialogFocus';
 import type { RouteEntry } from './navigation/Navigator';
 import { scaleFactors, scaleVariables, type ScaleFactors } from './scaling';
 import { appNavigator, contextFor, dialogHost, snackBars } from './shell';
@@ -113,7 +113,7 @@ export function AppFrame({ firstPage }: { firstPage: () => ReactNode }) {
     if (nav.depth === 0) nav.setRoot({ kind: 'page', page: firstPage() });
   }, [nav, firstPage]);
 
-  useEffect(() => watchDialogKeys(dialogHost, window), []);
+  useEffect(() => watchDialogInput(dialogHost, window), []);
 
   useEffect(
     () =>

@@ -6,7 +6,7 @@ import type { Activation, DialogHost, OpenDialog } from './DialogHost';
 const FOCUSABLE =
   'a[href], button, input:not([type="hidden"]), select, textarea, [tabindex], [contenteditable="true"]';
 const FIELD = 'input:not([type="hidden"]):not([readonly]), select, textarea';
-const CONTROL = 'a[href], button, input, select, textarea, [role="button"], [tabindex]';
+const CONTROL = 'a[href], button, input, select, textarea, [role="button"], [tabindex]:not([tabindex="-1"])';
 export const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 const HIDDEN = '[aria-hidden="true"], [inert]';
 
@@ -61,7 +61,8 @@ function focusInto(surface: HTMLElement): boolean {
   const field = Array.from(surface.querySelectorAll<HTMLElement>(FIELD)).find(usable);
   const target = field ?? surface.querySelector<HTMLElement>(HEADING) ?? surface;
   if (!target.hasAttribute('tabindex') && !field) target.tabIndex = -1;
-  target.focus();
+  // The dialog opens as drawn, at its top, even when its first field lies further down.
+  target.focus({ preventScroll: true });
   return target !== surface;
 }
 
@@ -123,7 +124,7 @@ function activationOf(e: MouseEvent): Activation | undefined {
 }
 
 /** Listens on `win` for the activations, Tab and Escape that the dialogs of `host` answer; gives the stop. */
-export function watchDialogKeys(host: DialogHost, win: Window): () => void {
+export function watchDialogInput(host: DialogHost, win: Window): () => void {
   const onClick = (e: MouseEvent) => {
     const activation = activationOf(e);
     if (!activation) return;
