@@ -188,31 +188,33 @@ test.describe('focus and the keyboard in a dialog', () => {
 });
 
 test.describe('Enter in a one-line field does what the main button does, once', () => {
-  const pressEnterIn = (label: string) => (box: Locator) => box.getByLabel(label).press('Enter');
-
-  test('the contact-info dialog sends one request', async ({ page, demo }) => {
-    await startAs(page, demo, 'personal');
-    await banner(page).click();
-    await page.getByTestId('DialogRequestPackage').getByRole('button', { name: SEND_REQUEST }).click();
-    await fillContact(
-      page,
-      'ContactInfoDialog',
-      '050 999',
-      undefined,
-      pressEnterIn('Enter contact phone number'),
-    );
-    await expect(page.getByTestId('SuccessDialog')).toBeVisible();
-    expect(await demo.calls('/request-package')).toHaveLength(1);
-  });
-
-  test("the package's request dialog sends one request", async ({ page, demo }) => {
-    await startAs(page, demo, 'personal');
-    await openTrendingPackage(page);
-    await requestButton(page, 'PackageDetails').click();
-    await fillContact(page, 'packageDialog', '050 999', undefined, pressEnterIn('Enter contact name'));
-    await expect(page.getByTestId('SuccessDialog')).toBeVisible();
-    expect(await demo.calls('/request-package')).toHaveLength(1);
-  });
+  const CONTACT_FORMS: { dialog: string; reach: (page: Page) => Promise<void>; field: string }[] = [
+    {
+      dialog: 'ContactInfoDialog',
+      reach: async (page) => {
+        await banner(page).click();
+        await page.getByTestId('DialogRequestPackage').getByRole('button', { name: SEND_REQUEST }).click();
+      },
+      field: 'Enter contact phone number',
+    },
+    {
+      dialog: 'packageDialog',
+      reach: async (page) => {
+        await openTrendingPackage(page);
+        await requestButton(page, 'PackageDetails').click();
+      },
+      field: 'Enter contact name',
+    },
+  ];
+  for (const { dialog, reach, field } of CONTACT_FORMS) {
+    test(`${dialog} sends one request on Enter in "${field}"`, async ({ page, demo }) => {
+      await startAs(page, demo, 'personal');
+      await reach(page);
+      await fillContact(page, dialog, '050 999', undefined, (box) => box.getByLabel(field).press('Enter'));
+      await expect(page.getByTestId('SuccessDialog')).toBeVisible();
+      expect(await demo.calls('/request-package')).toHaveLength(1);
+    });
+  }
 
   test('Edit Profile saves once from a name field; in the bio Enter starts a new line', async ({
     page,
