@@ -11,7 +11,6 @@ import {
 import {
   addGalleryPicture,
   changeLogo,
-  HOME_FORM_BUTTON,
   INVOICE,
   openConfirmationForm,
   openConfirmationWithInvoice,
@@ -21,6 +20,7 @@ import {
   openPendingRequest,
   openReviewForm,
   ownerDashboard,
+  planWedding,
   requestDetail,
   scrollUntilDrawn,
   sendConfirmation,
@@ -147,16 +147,6 @@ async function backFromAnswered(page: Page, kind: Kind, screen: string, below: s
   if (kind === '500' || kind === '442') await backTo(page, below);
   else await expect(page.getByTestId(screen)).toHaveCount(0);
   await expect(top(page, below)).toBeVisible();
-}
-
-/** The home's central button, a wedding on the third day in Dubai for families; the venue type is chosen. */
-async function planWedding(page: Page): Promise<void> {
-  await page.getByTestId('HomeSceen').getByRole('button', { name: HOME_FORM_BUTTON }).click();
-  const form = page.getByTestId('CreateYourEvent');
-  await form.getByRole('button', { name: 'Wedding' }).click();
-  await form.getByRole('group', { name: 'Days' }).getByRole('button').nth(2).click();
-  await form.getByLabel('City').selectOption('Dubai');
-  await form.getByLabel('Target customer').selectOption('Families');
 }
 
 const contactFields = (page: Page, dialog: string): [Locator, string][] => [
@@ -384,7 +374,9 @@ const ROWS: Row[] = [
     screen: "create your event, done's search",
     endpoint: '/filter-businesses',
     role: 'personal',
-    open: planWedding,
+    open: async (page) => {
+      await planWedding(page);
+    },
     typed: (page) => [
       [page.getByTestId('CreateYourEvent').getByLabel('Additional Note'), 'A garden wedding'],
     ],

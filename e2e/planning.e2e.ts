@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, formOf, look, onlyLocal, test, type LogEntry } from './fixtures';
-import { HOME_FORM_BUTTON, snackBar, startAs } from './steps';
+import { planWedding, snackBar, startAs } from './steps';
 
 // Map tiles and the place search come from the internet, which no test reaches.
 // The service decides what "today" is in UAE time, as the phones of its users do.
@@ -9,19 +9,6 @@ test.use({ timezoneId: 'Asia/Dubai' });
 test.beforeEach(onlyLocal);
 
 const queryOf = (entry: LogEntry) => entry.query;
-
-/** Home's central button, a wedding, the third day, Dubai and families; the venue type stays chosen. */
-async function planWedding(page: Page) {
-  await page.getByTestId('HomeSceen').getByRole('button', { name: HOME_FORM_BUTTON }).click();
-  const form = page.getByTestId('CreateYourEvent');
-  await expect(form.getByRole('heading', { name: /PLEASE CHOOSE THE TYPE OF/ })).toBeVisible();
-  await form.getByRole('button', { name: 'Wedding' }).click();
-  await expect(form.getByRole('heading', { name: /PLEASE CHOOSE THE TYPE OF/ })).toHaveCount(0);
-  await form.getByRole('group', { name: 'Days' }).getByRole('button').nth(2).click();
-  await form.getByLabel('City').selectOption('Dubai');
-  await form.getByLabel('Target customer').selectOption('Families');
-  return form;
-}
 
 async function pickTime(page: Page, box: 'From' | 'To') {
   await page.getByRole('button', { name: new RegExp(`^${box}`) }).click();

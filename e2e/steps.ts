@@ -78,21 +78,35 @@ export async function openNotifications(page: Page): Promise<Locator> {
 }
 
 /**
- * Fills the demo user's contact (name, e-mail and `phone`) into the dialog with test id `dialog` and taps its
- * "Send Request"; `beforeSending` does whatever else the dialog needs first.
+ * Fills the demo user's contact (name, e-mail and `phone`) into the dialog with test id `dialog` and sends it,
+ * by default with a tap on its "Send Request"; `beforeSending` does whatever else the dialog needs first.
  */
 export async function fillContact(
   page: Page,
   dialog: string,
   phone: string,
   beforeSending?: () => Promise<void>,
+  send: (box: Locator) => Promise<void> = (box) => box.getByRole('button', { name: 'Send Request' }).click(),
 ): Promise<void> {
   const box = page.getByTestId(dialog);
   await box.getByLabel('Enter contact name').fill('Layla');
   await box.getByLabel('Enter contact email').fill(DEMO_LOGINS.personal.email);
   await box.getByLabel('Enter contact phone number').fill(phone);
   await beforeSending?.();
-  await box.getByRole('button', { name: 'Send Request' }).click();
+  await send(box);
+}
+
+/** Home's central button, a wedding, the third day, Dubai and families; the venue type stays chosen. */
+export async function planWedding(page: Page): Promise<Locator> {
+  await page.getByTestId('HomeSceen').getByRole('button', { name: HOME_FORM_BUTTON }).click();
+  const form = page.getByTestId('CreateYourEvent');
+  await expect(form.getByRole('heading', { name: /PLEASE CHOOSE THE TYPE OF/ })).toBeVisible();
+  await form.getByRole('button', { name: 'Wedding' }).click();
+  await expect(form.getByRole('heading', { name: /PLEASE CHOOSE THE TYPE OF/ })).toHaveCount(0);
+  await form.getByRole('group', { name: 'Days' }).getByRole('button').nth(2).click();
+  await form.getByLabel('City').selectOption('Dubai');
+  await form.getByLabel('Target customer').selectOption('Families');
+  return form;
 }
 
 /** Opens the first tile of the home page's "Trending Now" row: that package's details. */

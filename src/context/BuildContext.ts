@@ -17,7 +17,7 @@ export interface NavigatorHandle {
 export type DialogBuilder<T> = (close: (value?: T) => void) => ReactNode;
 
 export interface DialogOptions {
-  /** A tap outside the dialog closes it without a value (true unless said otherwise). */
+  /** A tap outside the dialog, or Escape, closes it without a value (true unless said otherwise). */
   barrierDismissible?: boolean;
   /** The id of the element holding the dialog's title; without it the first heading inside names the dialog. */
   titleId?: string;

@@ -21,16 +21,11 @@ export function ContactInfoDialog({
     <DialogFrame
       title="Contact Info"
       testId="ContactInfoDialog"
+      onSubmit={() => void state.sendRequest(context, close)}
       buttons={
         <>
           <DialogButton onClick={() => close()}>No Thanks</DialogButton>
-          {state.isLoading ? (
-            <DialogBusy />
-          ) : (
-            <DialogButton filled onClick={() => void state.sendRequest(context, close)}>
-              Send Request
-            </DialogButton>
-          )}
+          {state.isLoading ? <DialogBusy /> : <DialogButton filled>Send Request</DialogButton>}
         </>
       }
     >

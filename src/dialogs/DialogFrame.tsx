@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useDialogName } from '@/ui/dialogName';
+import { AppForm } from '@/ui/fields';
 import { ProgressCircle } from '@/ui/Page';
 import { ACCENT } from '@/ui/PushedPage';
 import { h, sp, w } from '@/ui/scaling';
@@ -16,6 +17,7 @@ export function DialogFrame({
   testId,
   logo = true,
   scroll = false,
+  onSubmit,
 }: {
   title: string;
   children: ReactNode;
@@ -24,8 +26,18 @@ export function DialogFrame({
   logo?: boolean;
   /** Scrolls when it is taller than the screen. */
   scroll?: boolean;
+  /** Makes the content and buttons one form: Enter in a one-line field does what its submit button does. */
+  onSubmit?: () => void;
 }) {
   const { titleId, ref: root } = useDialogName<HTMLDivElement>();
+  const body = (
+    <>
+      {children}
+      <div className="request-dialog-buttons" style={{ marginTop: h(50), gap: w(40) }}>
+        {buttons}
+      </div>
+    </>
+  );
 
   return (
     <div
@@ -45,27 +57,27 @@ export function DialogFrame({
         className="request-dialog-line"
         style={{ height: h(14), marginBlock: h(20) }}
       />
-      {children}
-      <div className="request-dialog-buttons" style={{ marginTop: h(50), gap: w(40) }}>
-        {buttons}
-      </div>
+      {onSubmit ? <AppForm onSubmit={onSubmit}>{body}</AppForm> : body}
     </div>
   );
 }
 
-/** A button of the request dialogs: filled for the main action, outlined for the other. */
+/**
+ * A button of the request dialogs: filled for the main action, outlined for the other. Without `onClick` it
+ * submits the dialog's form.
+ */
 export function DialogButton({
   children,
   onClick,
   filled = false,
 }: {
   children: ReactNode;
-  onClick: () => void;
+  onClick?: () => void;
   filled?: boolean;
 }) {
   return (
     <button
-      type="button"
+      type={onClick ? 'button' : 'submit'}
       className={filled ? 'request-dialog-button filled' : 'request-dialog-button'}
       onClick={onClick}
       style={{

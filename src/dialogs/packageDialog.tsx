@@ -46,17 +46,12 @@ export const packageDialog = function PackageDialog({
     <DialogFrame
       title="Contact Info"
       testId="packageDialog"
+      onSubmit={() => void state.sendRequest(context, close)}
       scroll
       buttons={
         <>
           <DialogButton onClick={close}>No Thanks</DialogButton>
-          {state.isLoading ? (
-            <DialogBusy />
-          ) : (
-            <DialogButton filled onClick={() => void state.sendRequest(context, close)}>
-              Send Request
-            </DialogButton>
-          )}
+          {state.isLoading ? <DialogBusy /> : <DialogButton filled>Send Request</DialogButton>}
         </>
       }
     >

@@ -5,6 +5,7 @@ import { EventTypes } from '@/models/data_models/EventTypes';
 import { Role } from '@/models/data_models/Role';
 import { makeBusiness, makeEventType, makeRole } from '@/testing/builders';
 import { serviceSetup } from '@/testing/serviceSetup';
+import { tapOutside } from '@/testing/tapOutside';
 import { AppFrame } from '@/ui/AppFrame';
 import { appNavigator, dialogHost } from '@/ui/shell';
 import { Directory } from './Directory';
@@ -118,7 +119,7 @@ describe('Directory', () => {
     setup.service.answer(200, { businesses: [venue] });
     await shown();
     fireEvent.click(screen.getByRole('button', { name: 'filter by' }));
-    fireEvent.click(document.querySelector('.dialog-barrier')!);
+    tapOutside(document.querySelector('.dialog-barrier')!);
     expect(screen.queryByRole('dialog')).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve)));
     expect(setup.service.sent).toHaveLength(1);

@@ -25,4 +25,7 @@ window.matchMedia ??= (query: string) =>
     dispatchEvent: () => false,
   }) as MediaQueryList;
 
+// jsdom lays nothing out: every element counts as shown.
+Element.prototype.checkVisibility ??= () => true;
+
 afterEach(() => cleanup());

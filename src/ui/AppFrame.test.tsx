@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeBackButton } from '@/platform/backButton';
 import { installPlatform, resetPlatform } from '@/platform/registry';
 import { FadeRoute } from '@/transitions/FadeRoute';
+import { tapOutside } from '@/testing/tapOutside';
 import { AppFrame } from './AppFrame';
 import { useBuildContext } from './BuildContextProvider';
 import { MaterialPageRoute } from './navigation/routes';
@@ -67,13 +68,13 @@ describe('AppFrame', () => {
     act(() => {
       kept = dialogHost.open(() => <p>kept</p>, { barrierDismissible: false });
     });
-    fireEvent.click(document.querySelector('.dialog-barrier') as Element);
+    tapOutside(document.querySelector('.dialog-barrier') as Element);
     expect(screen.getByText('kept')).toBeInTheDocument();
     act(() => {
       dismissed = dialogHost.open((close) => <button onClick={() => close('x')}>inner</button>);
     });
     const barriers = document.querySelectorAll('.dialog-barrier');
-    fireEvent.click(barriers[barriers.length - 1]);
+    tapOutside(barriers[barriers.length - 1]);
     await expect(dismissed).resolves.toBeUndefined();
     act(() => void dialogHost.dismissTop());
     await expect(kept).resolves.toBeUndefined();

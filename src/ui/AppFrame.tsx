@@ -3,6 +3,7 @@ import { platform } from '@/platform/registry';
 import { BuildContextReact } from './BuildContextProvider';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { OpenDialog } from './DialogHost';
+import { HEADING, showSurface, watchDialogInput } from './dialogFocus';
 import type { RouteEntry } from './navigation/Navigator';
 import { scaleFactors, scaleVariables, type ScaleFactors } from './scaling';
 import { appNavigator, contextFor, dialogHost, snackBars } from './shell';
@@ -42,8 +43,6 @@ function RouteLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
   );
 }
 
-const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
-
 /** The dialog's name: its given title or label, else its first heading (given an id when it has none). */
 function useDialogName(dialog: OpenDialog) {
   const surface = useRef<HTMLDivElement>(null);
@@ -70,11 +69,23 @@ function useDialogName(dialog: OpenDialog) {
 function DialogLayer({ dialog }: { dialog: OpenDialog }) {
   const context = useMemo(() => contextFor(dialog), [dialog]);
   const { surface, ...name } = useDialogName(dialog);
+  // Whether the press under way began on the backdrop and may close the dialog.
+  const outsidePress = useRef(false);
+  useLayoutEffect(
+    () => (surface.current ? showSurface(surface.current, dialog) : undefined),
+    [surface, dialog],
+  );
   return (
     <div
       className="dialog-barrier"
+      onPointerDown={(e) => {
+        outsidePress.current =
+          e.target === e.currentTarget &&
+          dialogHost.pressCounts(dialog, { x: e.clientX, y: e.clientY, at: e.timeStamp });
+      }}
       onClick={(e) => {
-        if (e.target === e.currentTarget && dialog.barrierDismissible) dialog.close(undefined);
+        if (e.target === e.currentTarget && outsidePress.current) dialogHost.dismiss(dialog);
+        outsidePress.current = false;
       }}
     >
       <div className="dialog-surface" role="dialog" aria-modal="true" ref={surface} {...name}>
@@ -101,6 +112,8 @@ export function AppFrame({ firstPage }: { firstPage: () => ReactNode }) {
   useEffect(() => {
     if (nav.depth === 0) nav.setRoot({ kind: 'page', page: firstPage() });
   }, [nav, firstPage]);
+
+  useEffect(() => watchDialogInput(dialogHost, window), []);
 
   useEffect(
     () =>

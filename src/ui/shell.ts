@@ -1,11 +1,12 @@
 import type { BuildContext } from '@/context/BuildContext';
 import { DialogHost } from './DialogHost';
+import { focusedControl } from './dialogFocus';
 import { Navigator, type RouteEntry } from './navigation/Navigator';
 import { SnackBarHost } from './SnackBarHost';
 
 /** The app's one page stack, dialog layer and snack bar. */
 export const appNavigator = new Navigator();
-export const dialogHost = new DialogHost();
+export const dialogHost = new DialogHost(focusedControl);
 export const snackBars = new SnackBarHost();
 
 /** A context whose `mounted` follows the given flag holder (a route entry or an open dialog). */
