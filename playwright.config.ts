@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -12,12 +13,19 @@ function chromiumPath(): string {
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 
+/**
+ * Each worker drives its own Chromium, and all of them share the one preview server that hosts the stand-in
+ * (tenants keep their data apart), so two thirds of the cores leave room for the server and the pages' own
+ * threads, and a dozen at most keeps that one server from being swamped.
+ */
+const workers = Math.max(1, Math.min(12, Math.floor((availableParallelism() * 2) / 3)));
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  workers,
   retries: 0,
   // The splash alone waits 2.5 s after its lookups; a first page needs more than the default 5 s on a loaded machine.
   expect: { timeout: 10_000 },
