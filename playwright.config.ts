@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -12,13 +13,22 @@ function chromiumPath(): string {
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 
+/**
+ * Each worker drives its own Chromium, and all of them share the one preview server that hosts the stand-in
+ * (tenants keep their data apart): half the cores leave room for the server and the pages' own threads, and
+ * eight at most keep that one server from being swamped.
+ */
+const workers = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  workers,
   retries: 0,
+  // Twice the default: on a loaded machine the longest journeys need it, and only a test that hangs pays for it.
+  timeout: 60_000,
   // The splash alone waits 2.5 s after its lookups; a first page needs more than the default 5 s on a loaded machine.
   expect: { timeout: 10_000 },
   reporter: [['list']],

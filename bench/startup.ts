@@ -1,9 +1,8 @@
 import type { Browser } from '@playwright/test';
 import { existsSync } from 'node:fs';
+import { SPLASH_DELAY_MS } from '../src/screens/splashTiming';
 import { withPreview } from './browser';
 
-/** The splash's wait after its five lookups (the app's own constant). */
-const SPLASH_DELAY_MS = 2500;
 const LOOKUPS = ['/get-config', '/emirates', '/target-customers', '/event-accommodations', '/business-types'];
 const ROUNDS = 5;
 const BAR = 1.05;

@@ -102,12 +102,21 @@ test('an empty answer shows its message and no chips', async ({ page, demo }) =>
 test('a slow first filter overtaken by a second one is dropped when it arrives', async ({ page, demo }) => {
   const directory = await openDirectory(page, demo);
   await demo.fault({ endpoint: '/filter-businesses', kind: 'slow', delayMs: 2500 });
+  const sharjah = page.waitForResponse(
+    (r) =>
+      r.url().includes('/filter-businesses') &&
+      new URL(r.url()).searchParams.getAll('filters[emirate_ids][]').includes(E.sharjah),
+    { timeout: 10_000 },
+  );
   await filter(page, 'Sharjah', []);
   await filter(page, 'Fujairah', []);
   await expect(card(directory, 'Fujairah Bay Resort Hall')).toBeVisible();
   await expect.poll(async () => (await filterCalls(demo))[1]?.status, { timeout: 10_000 }).toBe(200);
-  // The slow Sharjah answer is in; give the page a moment to show it, which it must not.
-  await page.waitForTimeout(300);
+  // The slow Sharjah answer has been read by the page, which then draws a frame or two: it must not show it.
+  await (await sharjah).finished();
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   await expect(card(directory, 'Fujairah Bay Resort Hall')).toBeVisible();
   await expect(card(directory, 'Al Qasba Celebration Hall')).toHaveCount(0);
 });

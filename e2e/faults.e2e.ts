@@ -834,8 +834,7 @@ for (const row of ROWS) {
   test.describe(`${row.screen} (${row.endpoint})`, () => {
     for (const kind of KINDS) {
       test(kind, async ({ page, demo }) => {
-        await page.clock.install();
-        await startAs(page, demo, row.role, { timeout: 15_000 });
+        await startAs(page, demo, row.role, { timeout: 15_000, clock: true });
         // The first page's own calls (such as the unread count) are over before the fault is armed.
         await page.waitForLoadState('networkidle');
         if (row.calledByFirstPage) {

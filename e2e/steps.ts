@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { SPLASH_DELAY_MS } from '../src/screens/splashTiming';
 import { DEMO_LOGINS, expect, storeAccessToken, type DemoService } from './fixtures';
 
 // Steps through the app that many journeys take on the way to what they check.
@@ -18,13 +19,19 @@ export const FIRST_PAGE: Record<Role, string> = {
  * Starts the app for `role` and waits for its first page. A signed-in start stores the token of the role's
  * demo account (or of `login`, an account of that kind) as a past sign-in leaves it, so no sign-in screen is
  * passed; gives that token ("" for nobody). `opens` is the page to wait for instead, for a start that stops
- * before the first page (the splash); `timeout` is for that page, where the default is too short.
+ * before the first page (the splash); `timeout` is for that page, where the default is too short. With
+ * `clock`, the page's clock is installed first (see `page.clock`) and moved over the splash's wait.
  */
 export async function startAs(
   page: Page,
   demo: DemoService,
   role: Role,
-  options: { login?: { email: string; password: string }; opens?: string; timeout?: number } = {},
+  options: {
+    login?: { email: string; password: string };
+    opens?: string;
+    timeout?: number;
+    clock?: boolean;
+  } = {},
 ): Promise<string> {
   let token = '';
   if (role !== 'none') {
@@ -32,9 +39,40 @@ export async function startAs(
     token = await demo.token(email, password);
     await storeAccessToken(page, token);
   }
+  const first = page.getByTestId(options.opens ?? FIRST_PAGE[role]);
+  if (options.clock) await page.clock.install();
   await page.goto('/');
-  await expect(page.getByTestId(options.opens ?? FIRST_PAGE[role])).toBeVisible({ timeout: options.timeout });
+  if (options.clock) await pastSplashWait(page, demo, first, options.timeout);
+  await expect(first).toBeVisible({ timeout: options.timeout });
   return token;
+}
+
+/** The splash's last lookup: its wait starts once this is answered. */
+const LAST_LOOKUP = '/business-types';
+
+/**
+ * Jumps the installed clock over the splash's fixed wait, which only the splash's own tests need to sit out.
+ * The jump is made only once the lookups are answered, so no call in flight sees its timeout come early, and
+ * again until the wait is over (`first` is drawn, or a signed-in start asks for the profile).
+ */
+async function pastSplashWait(
+  page: Page,
+  demo: DemoService,
+  first: Locator,
+  timeout?: number,
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const log = await demo.log();
+        if (log.some((e) => e.endpoint === '/profile') || (await first.count()) > 0) return true;
+        if (log.some((e) => e.endpoint === LAST_LOOKUP && e.status !== 0))
+          await page.clock.fastForward(SPLASH_DELAY_MS);
+        return false;
+      },
+      { intervals: [100], timeout },
+    )
+    .toBe(true);
 }
 
 /** The page on top of the stack: covered pages stay in the DOM but out of the accessibility tree. */

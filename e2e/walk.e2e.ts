@@ -632,7 +632,7 @@ for (const [language, locale, dir] of [
     for (const stop of STOPS) {
       test(stop.name, async ({ page, demo }) => {
         await stop.prepare?.(page, demo);
-        await startAs(page, demo, stop.role, { opens: stop.opens, timeout: 15_000 });
+        await startAs(page, demo, stop.role, { opens: stop.opens, timeout: 15_000, clock: true });
         await stop.reach?.(page);
         const screen = typeof stop.screen === 'string' ? top(page, stop.screen) : stop.screen(page);
         await expect(screen).toBeVisible();

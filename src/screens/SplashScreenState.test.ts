@@ -9,7 +9,8 @@ import { makeUser } from '@/testing/builders';
 import { FakeContext } from '@/testing/fakeContext';
 import { DecodeError } from '@/models/data_models/json';
 import { SERVICE_UNREACHABLE, SOMETHING_WENT_WRONG } from './callFailed';
-import { _SplashScreenState, SPLASH_DELAY_MS, type SplashDependencies } from './SplashScreenState';
+import { _SplashScreenState, type SplashDependencies } from './SplashScreenState';
+import { SPLASH_DELAY_MS } from './splashTiming';
 
 const route = (name: string): Route => ({ kind: 'fade', page: name });
 const routes = {

@@ -9,9 +9,7 @@ import { SharedPreferencesHelper } from '@/sharedPreferences/SharedPreferencesHe
 import { debugPrint } from '@/utils/debugPrint';
 import { reportCallFailure, SERVICE_UNREACHABLE } from './callFailed';
 import { registerDeviceForPush } from './pushRegistration';
-
-/** The splash shows for the five loads plus this long. */
-export const SPLASH_DELAY_MS = 2500;
+import { SPLASH_DELAY_MS } from './splashTiming';
 
 const signedOut = (token: string) => token === '' || token === 'null';
 
