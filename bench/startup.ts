@@ -32,9 +32,11 @@ const STARTS: Start[] = [
 const RATES = [1, 4];
 
 /**
- * Watches from inside the page, frame by frame, for the first frame in which the page is in place with its
- * fonts loaded and every picture on screen decoded; a signed-in start also waits for the answers of the
- * calls that follow the profile, whose slowest is part of its floor, and notes the timings of the calls then.
+ * Watches from inside the page for the first frame in which the page is in place with its fonts loaded and
+ * every picture on screen decoded; a signed-in start also waits for the answers of the calls that follow the
+ * profile, whose slowest is part of its floor. It then hands the timings to `benchDrawn`. Frame by frame only
+ * once the page's element is there, so that the watch adds no work to the frames of the splash; and nothing
+ * is evaluated in the page from outside while it starts, which would take the thread at that moment.
  */
 const WATCH = `
   const apiCalls = () => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.startsWith('/api/'));
@@ -56,17 +58,22 @@ const WATCH = `
       const path = (e) => new URL(e.name).pathname.slice('/api'.length);
       const profile = calls.find((e) => path(e) === '/profile');
       const followers = profile ? calls.filter((e) => e.startTime >= profile.responseEnd) : [];
-      window.benchTimings = {
+      window.benchDrawn({
         drawnAt,
         lookups: calls.filter((e) => LOOKUPS.includes(path(e))).reduce((sum, e) => sum + e.duration, 0),
         profile: profile ? profile.duration : 0,
         slowestFollower: Math.max(0, ...followers.map((e) => e.duration)),
-      };
+      });
     } else {
       requestAnimationFrame(drawn);
     }
   };
-  requestAnimationFrame(drawn);
+  const arrival = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="' + window.benchTestId + '"]')) return;
+    arrival.disconnect();
+    requestAnimationFrame(drawn);
+  });
+  arrival.observe(document, { childList: true, subtree: true });
 `;
 
 /** The home's seven loads, all sent once the profile is in. */
@@ -107,15 +114,19 @@ async function oneStart(browser: Browser, start: Start, rate: number, round: str
       `const LOOKUPS = ${JSON.stringify(LOOKUPS)}; window.benchTestId = ${JSON.stringify(start.testId)}; ` +
         `window.benchFollowers = ${start.signedIn ? HOME_LOADS : 0};${WATCH}`,
     );
+    let drawn: (timings: Timings) => void = () => undefined;
+    const timings = new Promise<Timings>((resolve) => (drawn = resolve));
+    await page.exposeFunction('benchDrawn', (t: Timings) => drawn(t));
     await page.goto('/');
-    const handle = await page.waitForFunction(
-      () => (window as unknown as { benchTimings?: Timings }).benchTimings,
-      undefined,
-      {
-        timeout: 60_000,
-      },
-    );
-    return (await handle.jsonValue()) as Timings;
+    let timer: NodeJS.Timeout | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${start.testId} was not drawn within a minute`)), 60_000);
+    });
+    try {
+      return await Promise.race([timings, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
   } finally {
     await context.close();
   }
