@@ -4,7 +4,6 @@ import type { BuildContext } from '@/context/BuildContext';
 import type { Business } from '@/models/data_models/Business';
 import type { FeaturedBusiness } from '@/models/data_models/FeaturedBusiness';
 import type { Package } from '@/models/data_models/Package';
-import { AfterFirstFrame } from '@/ui/AfterFirstFrame';
 import { LazyColumn, LazyRow, widthUnitPx } from '@/ui/LazyList';
 import { sp, w } from '@/ui/scaling';
 import { tileColor, type _HomeSceenState } from './HomeSceenState';
@@ -219,42 +218,39 @@ export function HomeContent({ state, context }: { state: _HomeSceenState; contex
           </button>
         </section>
 
-        {/* Below the first screen once the event types are in. */}
-        <AfterFirstFrame>
-          <section aria-labelledby="home-birthday">
-            <SectionHeader
-              title="Birthday Packages"
-              onViewAll={() => state.openBirthdayPackages(context)}
-              id="home-birthday"
-            />
-            <Devider />
-            <PackageRow
-              packages={state.birthdayPackages}
-              label="Birthday Packages"
-              onOpen={(pkg) => state.openPackage(context, pkg)}
-            />
-          </section>
-
-          <h2 className="home-title" style={{ fontSize: sp(56), marginTop: w(40) }}>
-            {'featured'.toUpperCase()}
-          </h2>
-          <Devider />
-          <LazyColumn
-            items={state.featuredGroups}
-            label="Featured businesses"
-            estimatePx={FEATURED_BLOCK_UNITS * widthUnitPx(null)}
-            itemKey={(g, i) => `${g.id}-${i}`}
-            renderItem={(group, index) => (
-              <FeaturedBlock
-                group={group}
-                index={index}
-                onViewAll={() => void state.openFeaturedGroup(context, group)}
-                onOpen={(business) => state.openBusiness(context, business)}
-              />
-            )}
+        <section aria-labelledby="home-birthday">
+          <SectionHeader
+            title="Birthday Packages"
+            onViewAll={() => state.openBirthdayPackages(context)}
+            id="home-birthday"
           />
-          <div style={{ height: w(200) }} />
-        </AfterFirstFrame>
+          <Devider />
+          <PackageRow
+            packages={state.birthdayPackages}
+            label="Birthday Packages"
+            onOpen={(pkg) => state.openPackage(context, pkg)}
+          />
+        </section>
+
+        <h2 className="home-title" style={{ fontSize: sp(56), marginTop: w(40) }}>
+          {'featured'.toUpperCase()}
+        </h2>
+        <Devider />
+        <LazyColumn
+          items={state.featuredGroups}
+          label="Featured businesses"
+          estimatePx={FEATURED_BLOCK_UNITS * widthUnitPx(null)}
+          itemKey={(g, i) => `${g.id}-${i}`}
+          renderItem={(group, index) => (
+            <FeaturedBlock
+              group={group}
+              index={index}
+              onViewAll={() => void state.openFeaturedGroup(context, group)}
+              onOpen={(business) => state.openBusiness(context, business)}
+            />
+          )}
+        />
+        <div style={{ height: w(200) }} />
       </div>
     </div>
   );
