@@ -1,6 +1,6 @@
 // Reports the gzip size of the JavaScript that every start fetches (the entry, the views it loads once the
-// splash's loads are in, and their static imports) against its bar, and where the pages of every route table
-// landed. A page in the first load fails the run: it would undo the lazy routes. The size, and pages that
+// splash's loads are in, and their static imports) and of all the JavaScript that the signed-in home needs,
+// each against its bar, and where the pages of every route table landed. A page in the first load fails the run: it would undo the lazy routes. The size, and pages that
 // share a chunk, are only printed.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,6 +9,9 @@ import { gzipSync } from 'node:zlib';
 
 /** The initial JavaScript should stay under this many KiB gzip. */
 export const INITIAL_BAR_KIB = 160;
+/** Everything the signed-in home needs to draw should stay under this many KiB gzip. */
+export const HOME_BAR_KIB = 204;
+const HOME_PAGE = 'src/screens/HomeSceen.tsx';
 
 const SCREENS = 'src/screens';
 
@@ -24,8 +27,8 @@ function gzipKiB(dir, files) {
  */
 const START_MODULES = ['src/app.tsx'];
 
-/** The entry chunks, the start modules' chunks and everything they import statically: what every start fetches. */
-function initialFiles(chunks) {
+/** The chunks that `roots` select and everything they import statically. */
+function withImports(chunks, roots) {
   const byFile = new Map(chunks.map((chunk) => [chunk.file, chunk]));
   const seen = new Set();
   const visit = (file) => {
@@ -33,9 +36,20 @@ function initialFiles(chunks) {
     seen.add(file);
     for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
   };
-  for (const chunk of chunks) if (chunk.isEntry || START_MODULES.includes(chunk.facade)) visit(chunk.file);
+  for (const chunk of chunks) if (roots(chunk)) visit(chunk.file);
   return seen;
 }
+
+/** The entry chunks, the start modules' chunks and everything they import statically: what every start fetches. */
+const initialFiles = (chunks) =>
+  withImports(chunks, (chunk) => chunk.isEntry || START_MODULES.includes(chunk.facade));
+
+/** What every start fetches, with the home page's chunk and its static imports. */
+const homeFiles = (chunks) =>
+  withImports(chunks, (chunk) => chunk.isEntry || [...START_MODULES, HOME_PAGE].includes(chunk.facade));
+
+const sizeLine = (what, kib, files, bar) =>
+  `${what}: ${kib.toFixed(1)} KiB gzip in ${files} files (bar ${bar} KiB: ${kib <= bar ? 'within' : 'over'})`;
 
 function resolvePage(specifier) {
   const base = join(SCREENS, specifier).split('\\').join('/');
@@ -62,11 +76,10 @@ function routeTables() {
 export function bundleReport(dir = 'dist') {
   const chunks = JSON.parse(readFileSync(join(dir, 'chunks.json'), 'utf8'));
   const initial = initialFiles(chunks);
-  const initialKiB = gzipKiB(dir, initial);
-  const verdict = initialKiB <= INITIAL_BAR_KIB ? 'within' : 'over';
+  const home = homeFiles(chunks);
   const lines = [
-    `initial JavaScript: ${initialKiB.toFixed(1)} KiB gzip in ${initial.size} files ` +
-      `(bar ${INITIAL_BAR_KIB} KiB: ${verdict})`,
+    sizeLine('initial JavaScript', gzipKiB(dir, initial), initial.size, INITIAL_BAR_KIB),
+    sizeLine('JavaScript of the signed-in home', gzipKiB(dir, home), home.size, HOME_BAR_KIB),
   ];
   const inFirstLoad = [];
   const sharing = [];

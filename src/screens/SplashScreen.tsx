@@ -4,37 +4,86 @@ import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { appNavigator, contextFor } from '@/ui/shell';
 import { FadeRoute } from '@/transitions/FadeRoute';
 import { _SplashScreenState, type SplashRoutes } from './SplashScreenState';
-import { BusinessDashboardPage, HomeSceenPage, LoginChoicesPage } from './workspaces';
+import { BusinessDashboardPage, HomeSceenPage, LoginChoicesPage, type AheadPage } from './workspaces';
 import { preloadFonts, preloadPictures } from '@/ui/preload';
 import { debugPrint } from '@/utils/debugPrint';
 import './SplashScreen.css';
 
-/** What the sign-in choice and the workspaces draw first: their fonts and their pictures. */
+/** The faces every page after the splash writes in. */
 const FONTS = ['400 16px Comfortaa', '700 16px Comfortaa'];
-const SIGN_IN_PICTURES = ['/assets/img/back1.png', '/assets/img/splashscreen_logo.png'];
-const WORKSPACE_PICTURES = [
-  '/assets/img/universalBG.png',
-  '/assets/img/universalBGcopy.png',
-  '/assets/img/tivra_logo.png',
-];
 
-function prefetch(signedIn: boolean): void {
-  const ignore = (what: string) => (e: unknown) => debugPrint(`prefetching ${what} failed`, String(e));
-  void preloadFonts(FONTS);
-  // A stored token may still be refused, which leads to the sign-in choice too.
-  void LoginChoicesPage.preload().catch(ignore('the sign-in choice'));
-  void preloadPictures(SIGN_IN_PICTURES);
-  if (!signedIn) return;
-  void HomeSceenPage.preload().catch(ignore('the home page'));
-  void BusinessDashboardPage.preload().catch(ignore('the dashboard'));
-  void preloadPictures(WORKSPACE_PICTURES);
+/** A page the splash may route to, with the fixed pictures it draws in its first screen. */
+interface NextPage {
+  name: string;
+  page: AheadPage;
+  pictures: readonly string[];
+}
+
+const BACKGROUNDS = ['/assets/img/universalBG.png', '/assets/img/universalBGcopy.png'];
+const SIGN_IN: NextPage = {
+  name: 'the sign-in choice',
+  page: LoginChoicesPage,
+  pictures: ['/assets/img/back1.png', '/assets/img/splashscreen_logo.png'],
+};
+const HOME: NextPage = {
+  name: 'the home page',
+  page: HomeSceenPage,
+  pictures: [
+    ...BACKGROUNDS,
+    '/assets/img/tivra_logo.png',
+    '/assets/img/home_divider.png',
+    '/assets/img/devider.png',
+    '/assets/img/request_package.png',
+    '/assets/img/logo_dialog.png',
+    '/assets/icons/tivra_pick.png',
+    '/assets/icons/social_icon.png',
+    '/assets/icons/direct_icon.png',
+    '/assets/icons/app.svg',
+  ],
+};
+const DASHBOARD: NextPage = {
+  name: 'the dashboard',
+  page: BusinessDashboardPage,
+  pictures: [
+    ...BACKGROUNDS,
+    '/assets/icons/profile_icon.svg',
+    '/assets/icons/pass_icon.svg',
+    '/assets/icons/edit_profile_icon.svg',
+    '/assets/icons/views_icon.svg',
+    '/assets/icons/like_icon.svg',
+    '/assets/icons/notif_icon.svg',
+  ],
+};
+
+/** Hands the thread back between two pieces of the preparation, so a due timer or frame goes first. */
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Gets the pages that may follow the splash ready while it waits, one short piece at a time: the fonts, then
+ * for each page its code (which defines the toolkit's components it uses) and then its pictures, decoded.
+ * The likeliest page goes first; a stored token may still be refused, which leads to the sign-in choice too.
+ * Nothing is drawn, and the routing does not wait for it.
+ */
+async function prepare(signedIn: boolean): Promise<void> {
+  const pages = signedIn ? [HOME, DASHBOARD, SIGN_IN] : [SIGN_IN];
+  const pieces: [string, () => Promise<unknown>][] = [
+    ['the fonts', () => preloadFonts(FONTS)],
+    ...pages.flatMap(({ name, page, pictures }): [string, () => Promise<unknown>][] => [
+      [name, () => page.preload()],
+      [`the pictures of ${name}`, () => preloadPictures(pictures)],
+    ]),
+  ];
+  for (const [what, piece] of pieces) {
+    await nextTurn();
+    await piece().catch((e: unknown) => debugPrint(`preparing ${what} failed`, String(e)));
+  }
 }
 
 const routes: SplashRoutes = {
   loginChoices: () => new FadeRoute(createElement(LoginChoicesPage)),
   home: () => new FadeRoute(createElement(HomeSceenPage)),
   dashboard: () => new MaterialPageRoute(createElement(BusinessDashboardPage)),
-  prefetch,
+  prefetch: (signedIn) => void prepare(signedIn),
 };
 
 /** The state of the splash that the entry started, before the views had loaded. */

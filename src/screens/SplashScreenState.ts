@@ -18,7 +18,7 @@ export interface SplashRoutes {
   loginChoices(): Route;
   home(): Route;
   dashboard(): Route;
-  /** Fetches the page that will follow the splash (its code, fonts and pictures) while the splash waits. */
+  /** Prepares the pages that may follow the splash (their code, fonts and pictures) while it waits. */
   prefetch?(signedIn: boolean): void;
 }
 

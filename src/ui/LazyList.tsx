@@ -29,19 +29,7 @@ function isRtl(element: Element | null): boolean {
   return element !== null && getComputedStyle(element).direction === 'rtl';
 }
 
-/**
- * A horizontally scrolling row that draws only the tiles in view or near it. Every tile is `itemUnits` design
- * units wide, `gapUnits` apart.
- */
-export function LazyRow<T>({
-  items,
-  itemUnits,
-  gapUnits,
-  itemKey,
-  renderItem,
-  style,
-  label,
-}: {
+interface RowProps<T> {
   items: readonly T[];
   itemUnits: number;
   gapUnits: number;
@@ -49,7 +37,25 @@ export function LazyRow<T>({
   renderItem: (item: T, index: number) => ReactNode;
   style?: CSSProperties;
   label?: string;
-}) {
+}
+
+const ROW_STYLE: CSSProperties = { overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' };
+
+/**
+ * A horizontally scrolling row that draws only the tiles in view or near it. Every tile is `itemUnits` design
+ * units wide, `gapUnits` apart. Until it has tiles it is only its box: nothing is set up or measured for a row
+ * that shows nothing, as on a page drawn before its answers are in.
+ */
+export function LazyRow<T>(props: RowProps<T>) {
+  if (props.items.length > 0) return <FilledRow {...props} />;
+  return (
+    <div role="list" aria-label={props.label} style={{ ...ROW_STYLE, ...props.style }}>
+      <div style={{ height: '100%', width: 0 }} />
+    </div>
+  );
+}
+
+function FilledRow<T>({ items, itemUnits, gapUnits, itemKey, renderItem, style, label }: RowProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const [unit, setUnit] = useState(() => widthUnitPx(null));
   const [rtl, setRtl] = useState(false);
@@ -68,12 +74,7 @@ export function LazyRow<T>({
     getItemKey: (index) => itemKey(items[index], index),
   });
   return (
-    <div
-      ref={scroller}
-      role="list"
-      aria-label={label}
-      style={{ overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', ...style }}
-    >
+    <div ref={scroller} role="list" aria-label={label} style={{ ...ROW_STYLE, ...style }}>
       <div style={{ position: 'relative', height: '100%', width: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((v) => (
           <div
@@ -120,23 +121,24 @@ export function usePageScroll(element: RefObject<HTMLElement | null>, scrollRoot
   return { scroller, margin };
 }
 
-/**
- * A vertical list inside the page's own scrolling column that draws only the items in view or near it;
- * items may differ in height, each is measured once drawn.
- */
-export function LazyColumn<T>({
-  items,
-  estimatePx,
-  itemKey,
-  renderItem,
-  label,
-}: {
+interface ColumnProps<T> {
   items: readonly T[];
   estimatePx: number;
   itemKey: (item: T, index: number) => Key;
   renderItem: (item: T, index: number) => ReactNode;
   label?: string;
-}) {
+}
+
+/**
+ * A vertical list inside the page's own scrolling column that draws only the items in view or near it;
+ * items may differ in height, each is measured once drawn. Like the row, an empty list is only its box.
+ */
+export function LazyColumn<T>(props: ColumnProps<T>) {
+  if (props.items.length > 0) return <FilledColumn {...props} />;
+  return <div role="list" aria-label={props.label} style={{ position: 'relative', height: 0 }} />;
+}
+
+function FilledColumn<T>({ items, estimatePx, itemKey, renderItem, label }: ColumnProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   // The page's marked scrolling column, or its main region.
   const { scroller, margin } = usePageScroll(list, '[data-scroll-root], main');

@@ -3,6 +3,7 @@ import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } fr
 import { logOutOutline, removeCircle, syncCircle } from 'ionicons/icons';
 import type { Business } from '@/models/data_models/Business';
 import type { Gallery } from '@/models/data_models/Gallery';
+import { AfterFirstFrame } from '@/ui/AfterFirstFrame';
 import { useBuildContext } from '@/ui/BuildContextProvider';
 import { showDatePicker } from '@/ui/DatePickerDialog';
 import { MaterialPageRoute } from '@/ui/navigation/routes';
@@ -193,15 +194,18 @@ export const businessDashboard = function BusinessDashboard() {
   return (
     <PushedPage testId="businessDashboard" onBack={null} leading={signOut}>
       <IonContent className="owner-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void state.reload(context);
-            void e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        {/* Hidden until pulled. */}
+        <AfterFirstFrame>
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e) => {
+              void state.reload(context);
+              void e.detail.complete();
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        </AfterFirstFrame>
         <div className="owner-column">
           <div className="owner-strip" aria-hidden="true" />
           <BusinessSections state={state} />
@@ -223,7 +227,10 @@ export const businessDashboard = function BusinessDashboard() {
               );
             })}
           </div>
-          <OwnerAccountTab state={state} />
+          {/* Below the first screen. */}
+          <AfterFirstFrame>
+            <OwnerAccountTab state={state} />
+          </AfterFirstFrame>
         </div>
       </IonContent>
     </PushedPage>
