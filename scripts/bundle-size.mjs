@@ -1,7 +1,7 @@
 // Reports the gzip size of the JavaScript that every start fetches (the entry, the views it loads once the
 // splash's loads are in, and their static imports) and of all the JavaScript that the signed-in home needs,
-// each against its bar, and where the pages of every route table landed. A page in the first load fails the run: it would undo the lazy routes. The size, and pages that
-// share a chunk, are only printed.
+// each against its bar, and where the pages of every route table landed. A page in the first load fails the
+// run: it would undo the lazy routes. The sizes, and pages that share a chunk, are only printed.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
