@@ -18,8 +18,21 @@ function setupToolkit(): void {
   defineAppElement();
 }
 
+/**
+ * The browser tab's icon. Not in the page itself: the browser would fetch and draw it while the splash's
+ * loads run, on the thread they need; the views arrive once those are in.
+ */
+function addTabIcon(): void {
+  const link = document.createElement('link');
+  link.rel = 'icon';
+  link.type = 'image/svg+xml';
+  link.href = '/assets/icons/app.svg';
+  document.head.append(link);
+}
+
 /** Draws the root view into the page, in place of the splash that the page itself drew until now. */
 export function showApp(): void {
+  addTabIcon();
   setupToolkit();
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);

@@ -3,14 +3,25 @@ import { Device } from '@capacitor/device';
 /** The language the platform reports for the app, as a tag such as "en", "ar" or "ar-AE". */
 export interface DeviceLanguage {
   languageTag(): Promise<string>;
+  /** The tag at once, as last reported in this run; undefined before the first report. */
+  knownTag?(): string | undefined;
 }
 
-export const capacitorDeviceLanguage = {
-  async languageTag() {
-    return (await Device.getLanguageCode()).value;
-  },
-} satisfies DeviceLanguage;
+function capacitorLanguage(): DeviceLanguage {
+  let last: string | undefined;
+  const languageTag = async () => (last = (await Device.getLanguageCode()).value);
+  return {
+    languageTag,
+    knownTag() {
+      // Asked again for the next caller, so that a language changed while the app runs still comes through.
+      if (last !== undefined) void languageTag().catch(() => undefined);
+      return last;
+    },
+  };
+}
+
+export const capacitorDeviceLanguage = capacitorLanguage();
 
 export function fixedDeviceLanguage(tag: string): DeviceLanguage {
-  return { languageTag: async () => tag };
+  return { languageTag: async () => tag, knownTag: () => tag };
 }

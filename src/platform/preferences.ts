@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { KnownValues } from './knownValues';
 
 /** The ordinary preference store of the app: texts, and booleans kept as "true"/"false". */
 export interface KeyValueStore {
@@ -6,25 +7,30 @@ export interface KeyValueStore {
   setString(key: string, value: string): Promise<void>;
   getBool(key: string): Promise<boolean | null>;
   remove(key: string): Promise<void>;
+  /** The boolean at once when this store has already read or written the key in this run, else undefined. */
+  peekBool?(key: string): boolean | null | undefined;
 }
 
-export const capacitorPreferences = {
-  async getString(key) {
-    return (await Preferences.get({ key })).value;
-  },
-  async setString(key, value) {
-    await Preferences.set({ key, value });
-  },
-  async getBool(key) {
-    const { value } = await Preferences.get({ key });
-    if (value === 'true') return true;
-    if (value === 'false') return false;
-    return null;
-  },
-  async remove(key) {
-    await Preferences.remove({ key });
-  },
-} satisfies KeyValueStore;
+function asBool(value: string | null | undefined): boolean | null | undefined {
+  if (value === undefined) return undefined;
+  if (value === 'true') return true;
+  if (value === 'false') return false;
+  return null;
+}
+
+function capacitorStore(): KeyValueStore {
+  const known = new KnownValues();
+  const read = (key: string) => known.read(key, async () => (await Preferences.get({ key })).value);
+  return {
+    getString: read,
+    setString: (key, value) => known.write(key, value, () => Preferences.set({ key, value })),
+    getBool: async (key) => asBool(await read(key)) ?? null,
+    remove: (key) => known.write(key, null, () => Preferences.remove({ key })),
+    peekBool: (key) => asBool(known.peek(key)),
+  };
+}
+
+export const capacitorPreferences = capacitorStore();
 
 export class MemoryKeyValueStore implements KeyValueStore {
   readonly values = new Map<string, string | boolean>();
@@ -41,5 +47,9 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
   async remove(key: string): Promise<void> {
     this.values.delete(key);
+  }
+  peekBool(key: string): boolean | null {
+    const v = this.values.get(key);
+    return typeof v === 'boolean' ? v : null;
   }
 }

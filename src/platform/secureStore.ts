@@ -1,22 +1,31 @@
 import { Capacitor } from '@capacitor/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KnownValues } from './knownValues';
 
 /** The protected store for secrets (the access token). */
 export interface SecretStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  /**
+   * The value at once, without reading the store, when this store has already read or written it in this
+   * run; undefined when only `get` can tell.
+   */
+  peek?(key: string): string | null | undefined;
 }
 
 /** Android Keystore / iOS Keychain through the secure-storage plugin. */
-export const nativeSecretStore = {
-  async get(key) {
-    const value = await SecureStorage.get(key, false);
-    return typeof value === 'string' ? value : null;
-  },
-  async set(key, value) {
-    await SecureStorage.set(key, value, false);
-  },
-} satisfies SecretStore;
+export function nativeSecretStore(): SecretStore {
+  const known = new KnownValues();
+  return {
+    get: (key) =>
+      known.read(key, async () => {
+        const value = await SecureStorage.get(key, false);
+        return typeof value === 'string' ? value : null;
+      }),
+    set: (key, value) => known.write(key, value, () => SecureStorage.set(key, value, false)),
+    peek: (key) => known.peek(key),
+  };
+}
 
 const DB_NAME = 'tivraevent-keys';
 const KEY_ID = 'secret-store';
@@ -45,6 +54,11 @@ function idbRequest<T>(db: IDBDatabase, mode: IDBTransactionMode, run: (s: IDBOb
  */
 export class WebCryptoSecretStore implements SecretStore {
   private key?: Promise<CryptoKey>;
+  private readonly known = new KnownValues();
+
+  peek(key: string): string | null | undefined {
+    return this.known.peek(key);
+  }
 
   private cryptoKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
@@ -66,7 +80,11 @@ export class WebCryptoSecretStore implements SecretStore {
     return pending;
   }
 
-  async get(key: string): Promise<string | null> {
+  get(key: string): Promise<string | null> {
+    return this.known.read(key, () => this.read(key));
+  }
+
+  private async read(key: string): Promise<string | null> {
     const stored = localStorage.getItem(VALUE_PREFIX + key);
     if (stored === null) return null;
     try {
@@ -83,7 +101,11 @@ export class WebCryptoSecretStore implements SecretStore {
     }
   }
 
-  async set(key: string, value: string): Promise<void> {
+  set(key: string, value: string): Promise<void> {
+    return this.known.write(key, value, () => this.seal(key, value));
+  }
+
+  private async seal(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const sealed = new Uint8Array(
       await crypto.subtle.encrypt(
@@ -100,7 +122,7 @@ export class WebCryptoSecretStore implements SecretStore {
 }
 
 export function defaultSecretStore(): SecretStore {
-  return Capacitor.isNativePlatform() ? nativeSecretStore : new WebCryptoSecretStore();
+  return Capacitor.isNativePlatform() ? nativeSecretStore() : new WebCryptoSecretStore();
 }
 
 export class MemorySecretStore implements SecretStore {
@@ -110,5 +132,8 @@ export class MemorySecretStore implements SecretStore {
   }
   async set(key: string, value: string): Promise<void> {
     this.values.set(key, value);
+  }
+  peek(key: string): string | null {
+    return this.values.get(key) ?? null;
   }
 }

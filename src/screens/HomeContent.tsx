@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import type { BuildContext } from '@/context/BuildContext';
 import type { Business } from '@/models/data_models/Business';
 import type { FeaturedBusiness } from '@/models/data_models/FeaturedBusiness';
 import type { Package } from '@/models/data_models/Package';
 import { LazyColumn, LazyRow, widthUnitPx } from '@/ui/LazyList';
+import { Icon } from '@/ui/Icon';
 import { sp, w } from '@/ui/scaling';
 import { tileColor, type _HomeSceenState } from './HomeSceenState';
 
@@ -189,7 +189,7 @@ export function HomeContent({ state, context }: { state: _HomeSceenState; contex
           <span className="home-search-text" aria-hidden="true">
             Search
           </span>
-          <IonIcon icon={searchOutline} aria-hidden="true" style={{ fontSize: sp(60) }} />
+          <Icon icon={searchOutline} style={{ fontSize: sp(60) }} />
         </button>
 
         <section aria-labelledby="home-trending">

@@ -1,5 +1,4 @@
 import { createElement, Suspense, useEffect, useReducer, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { homeOutline, menuOutline, notificationsOutline, searchOutline } from 'ionicons/icons';
 import { sharedController } from '@/controller/Controller';
 import type { Business } from '@/models/data_models/Business';
@@ -8,6 +7,7 @@ import type { Package } from '@/models/data_models/Package';
 import { useBuildContext } from '@/ui/BuildContextProvider';
 import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { ProgressCircle } from '@/ui/Page';
+import { Icon } from '@/ui/Icon';
 import { h, sp, w } from '@/ui/scaling';
 import { useScreenState } from '@/ui/useScreenState';
 import {
@@ -59,7 +59,7 @@ function BarButton({
       className={circle ? 'home-bar-button home-circle' : 'home-bar-button'}
       onClick={onClick}
     >
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Icon icon={icon} />
     </button>
   );
 }
@@ -88,10 +88,16 @@ function BottomButton({
   );
 }
 
-/** The signed-in personal user's home: one frame around the home content, the directory and the social feed. */
-export function HomeSceen() {
+/** The home's state, for a route that starts the home's loads before the page draws. */
+export const newHomeState = () => new _HomeSceenState(routes);
+
+/**
+ * The signed-in personal user's home: one frame around the home content, the directory and the social feed.
+ * Its state is made here unless its route made and started it.
+ */
+export function HomeSceen({ state: made }: { state?: _HomeSceenState }) {
   const context = useBuildContext();
-  const [state] = useState(() => new _HomeSceenState(routes));
+  const [state] = useState(() => made ?? newHomeState());
   useScreenState(state);
   // The shared user changes on the dashboard's account pages; draw it again when the dashboard closes.
   const [, redraw] = useReducer((n: number) => n + 1, 0);

@@ -4,7 +4,13 @@ import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { appNavigator, contextFor } from '@/ui/shell';
 import { FadeRoute } from '@/transitions/FadeRoute';
 import { _SplashScreenState, type SplashRoutes } from './SplashScreenState';
-import { BusinessDashboardPage, HomeSceenPage, LoginChoicesPage, type AheadPage } from './workspaces';
+import {
+  BusinessDashboardPage,
+  HomeSceenPage,
+  homePage,
+  LoginChoicesPage,
+  type AheadPage,
+} from './workspaces';
 import { preloadFonts, preloadPictures } from '@/ui/preload';
 import { debugPrint } from '@/utils/debugPrint';
 import './SplashScreen.css';
@@ -81,7 +87,10 @@ async function prepare(signedIn: boolean): Promise<void> {
 
 const routes: SplashRoutes = {
   loginChoices: () => new FadeRoute(createElement(LoginChoicesPage)),
-  home: () => new FadeRoute(createElement(HomeSceenPage)),
+  home: () => {
+    const { page, start } = homePage();
+    return new FadeRoute(page, start);
+  },
   dashboard: () => new MaterialPageRoute(createElement(BusinessDashboardPage)),
   prefetch: (signedIn) => void prepare(signedIn),
 };

@@ -7,12 +7,15 @@ import { TRANSLUCENT_BLACK } from '@/ui/PushedPage';
 import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { h, sp, w } from '@/ui/scaling';
 import type { SignInRoutes, SignInState } from './signInCompletion';
-import { BusinessDashboardPage, HomeSceenPage } from './workspaces';
+import { BusinessDashboardPage, homePage } from './workspaces';
 import './signIn.css';
 
 /** Where every sign-in screen goes: each workspace takes the screen's place. */
 export const signInRoutes: SignInRoutes = {
-  home: () => new MaterialPageRoute(createElement(HomeSceenPage)),
+  home: () => {
+    const { page, start } = homePage();
+    return new MaterialPageRoute(page, start);
+  },
   dashboard: () => new MaterialPageRoute(createElement(BusinessDashboardPage)),
 };
 

@@ -5,6 +5,8 @@ const ACCESS_TOKEN = 'accessToken';
 const USER = 'user';
 const IS_ENGLISH = 'isEnglish';
 
+const isEnglishTag = (tag: string) => tag.split(/[-_]/)[0].toLowerCase() !== 'ar';
+
 /** The only access to the device's stores: the token in the protected store, the rest in the preferences. */
 export class SharedPreferencesHelper {
   private static _singleton?: SharedPreferencesHelper;
@@ -37,13 +39,32 @@ export class SharedPreferencesHelper {
     await this.afterWrites(IS_ENGLISH);
     const stored = await platform().preferences.getBool(IS_ENGLISH);
     if (stored !== null) return stored;
-    const tag = await platform().deviceLanguage.languageTag();
-    return tag.split(/[-_]/)[0].toLowerCase() !== 'ar';
+    return isEnglishTag(await platform().deviceLanguage.languageTag());
   }
 
   async getAccessToken(): Promise<string> {
     await this.afterWrites(ACCESS_TOKEN);
     return (await platform().secureStore.get(ACCESS_TOKEN)) ?? '';
+  }
+
+  /**
+   * `getIsEnglish` at once, when the stores already know the answer; undefined when it has to be read. A call
+   * that takes it goes out in the same turn, ahead of whatever else that turn has queued.
+   */
+  knownIsEnglish(): boolean | undefined {
+    if (this.pendingWrites.has(IS_ENGLISH)) return undefined;
+    const stored = platform().preferences.peekBool?.(IS_ENGLISH);
+    if (stored === undefined) return undefined;
+    if (stored !== null) return stored;
+    const tag = platform().deviceLanguage.knownTag?.();
+    return tag === undefined ? undefined : isEnglishTag(tag);
+  }
+
+  /** `getAccessToken` at once, when the protected store already knows it; undefined when it has to be read. */
+  knownAccessToken(): string | undefined {
+    if (this.pendingWrites.has(ACCESS_TOKEN)) return undefined;
+    const token = platform().secureStore.peek?.(ACCESS_TOKEN);
+    return token === undefined ? undefined : (token ?? '');
   }
 
   saveAccessToken(token: string): Promise<void> {

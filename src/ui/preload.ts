@@ -16,10 +16,33 @@ export function preloadPictures(urls: readonly string[]): Promise<unknown> {
   );
 }
 
+/** Letters, figures and signs of both languages, enough for the browser to set up each face for text. */
+const SAMPLE = 'AaBbEeGgMmQqWwYy 0123456789 .,:;!?()+-/& \u0627\u0644\u0639\u0631\u0628\u064a\u0629';
+
+/**
+ * Sets a line of text in each face once, out of sight, and takes it away again: the first text laid out in
+ * a face pays for setting the face up, and that is better paid now than in a page's first frame.
+ */
+function layOutOnce(faces: readonly string[]): void {
+  const probe = document.createElement('div');
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText = 'position:fixed;inset-inline-start:-10000px;top:0;visibility:hidden;contain:layout';
+  for (const face of faces) {
+    const line = document.createElement('div');
+    line.style.font = face;
+    line.textContent = SAMPLE;
+    probe.append(line);
+  }
+  document.body.append(probe);
+  void probe.offsetWidth;
+  probe.remove();
+}
+
 /** The app's font faces, fetched before the first page with text needs them (the splash has none). */
 export function preloadFonts(faces: readonly string[]): Promise<unknown> {
   if (typeof document === 'undefined' || !('fonts' in document)) return Promise.resolve();
-  return Promise.allSettled(faces.map((face) => document.fonts.load(face))).then((results) =>
-    results.forEach((r) => r.status === 'rejected' && debugPrint('font preload failed', String(r.reason))),
-  );
+  return Promise.allSettled(faces.map((face) => document.fonts.load(face))).then((results) => {
+    results.forEach((r) => r.status === 'rejected' && debugPrint('font preload failed', String(r.reason)));
+    layOutOnce(faces);
+  });
 }

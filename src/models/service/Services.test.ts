@@ -3,6 +3,7 @@ import { fixedDeviceLanguage } from '@/platform/deviceLanguage';
 import { MemoryKeyValueStore } from '@/platform/preferences';
 import { installPlatform, resetPlatform } from '@/platform/registry';
 import { MemorySecretStore } from '@/platform/secureStore';
+import { SharedPreferencesHelper } from '@/sharedPreferences/SharedPreferencesHelper';
 import { AppConstant } from '@/utils/AppConstant';
 import { businessImagePath, Services, type GroupRequest } from './Services';
 import { FORM_CONTENT_TYPE, HttpTransport, type FetchFunction } from './transport';
@@ -227,6 +228,32 @@ describe('envelope', () => {
     answerStatus = 401;
     await expect(services.getProfile()).resolves.toEqual({ status: 401, body: '{"ok":true}' });
     expect(header('Authorization')).toBe('Bearer ');
+  });
+
+  it('sends in the same turn once the language and the token are known, with a token saved meanwhile', async () => {
+    await services.getProfile();
+    sent = [];
+    void services.getProfile();
+    expect(sent).toHaveLength(1);
+    expect(header('Authorization')).toBe('Bearer tok-1');
+
+    sent = [];
+    const saving = SharedPreferencesHelper.instance().saveAccessToken('tok-2');
+    const call = services.getProfile();
+    expect(sent).toHaveLength(0);
+    await Promise.all([saving, call]);
+    expect(header('Authorization')).toBe('Bearer tok-2');
+  });
+
+  it('reads the stores first when they cannot tell the values at once', async () => {
+    installPlatform({
+      secureStore: { get: async () => 'tok-3', set: async () => undefined },
+      deviceLanguage: { languageTag: async () => 'ar' },
+    });
+    const call = services.getProfile();
+    expect(sent).toHaveLength(0);
+    await call;
+    expect([header('Authorization'), header('Accept-Language')]).toEqual(['Bearer tok-3', 'ar']);
   });
 
   it('fails before sending when the protected store cannot be read', async () => {

@@ -93,9 +93,13 @@ export class Services {
 
   private async send(method: 'GET' | 'POST', path: string, call: Call): Promise<ServiceAnswer> {
     const request = new RequestModel();
-    request.putLanguage((await this.preferences.getIsEnglish()) ? 'en' : 'ar');
+    // Known values are taken without a wait, so that a call made in a turn goes out in that turn.
+    const english = this.preferences.knownIsEnglish() ?? (await this.preferences.getIsEnglish());
+    request.putLanguage(english ? 'en' : 'ar');
     request.url += path;
-    const token = call.bearer ? await this.preferences.getAccessToken() : '';
+    const token = call.bearer
+      ? (this.preferences.knownAccessToken() ?? (await this.preferences.getAccessToken()))
+      : '';
     if (call.bearer) request.putAccessToken(token);
     const answer = await this.transport.send({
       method,

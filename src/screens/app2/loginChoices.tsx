@@ -1,11 +1,11 @@
 import { createElement, type ComponentType } from 'react';
-import { IonIcon } from '@ionic/react';
 import { briefcaseOutline, personOutline } from 'ionicons/icons';
 import { busineesAccountLogin } from '@/screens/business_account/busineesAccountLogin';
 import { personalAccountLogin } from '@/screens/personal_account/personalAccountLogin';
 import { SignInLogo, SignInPage } from '@/screens/signInViews';
 import { useBuildContext } from '@/ui/BuildContextProvider';
 import { MaterialPageRoute } from '@/ui/navigation/routes';
+import { Icon } from '@/ui/Icon';
 import { h, sp, w } from '@/ui/scaling';
 
 const cards: { title: string; titleSize: number; description: string; icon: string; page: ComponentType }[] =
@@ -55,7 +55,7 @@ export const loginChoices = function LoginChoices() {
               aria-hidden="true"
               style={{ width: w(140), height: w(140), fontSize: sp(70) }}
             >
-              <IonIcon aria-hidden="true" icon={card.icon} />
+              <Icon icon={card.icon} />
             </span>
             <span dir="auto" style={{ marginTop: w(40), fontSize: sp(card.titleSize), fontWeight: 700 }}>
               {card.title}

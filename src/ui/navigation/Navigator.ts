@@ -20,13 +20,19 @@ export interface RouteEntry {
 
 type Schedule = (run: () => void, ms: number) => void;
 
+/** Told of every entry as it goes on the stack, before anything is drawn. */
+type OnPushed = (entry: RouteEntry) => void;
+
 /** The page stack. `push` resolves with the value the pushed page pops with. */
 export class Navigator extends ChangeNotifier implements NavigatorHandle {
   private nextId = 1;
   private stack: RouteEntry[] = [];
   private leaving: RouteEntry[] = [];
 
-  constructor(private readonly schedule: Schedule = (run, ms) => void setTimeout(run, ms)) {
+  constructor(
+    private readonly schedule: Schedule = (run, ms) => void setTimeout(run, ms),
+    private readonly onPushed: OnPushed = () => undefined,
+  ) {
     super();
   }
 
@@ -40,7 +46,9 @@ export class Navigator extends ChangeNotifier implements NavigatorHandle {
   }
 
   private entry(route: Route, complete: (value: unknown) => void, animateIn = true): RouteEntry {
-    return { id: this.nextId++, route, mounted: true, exiting: false, animateIn, complete };
+    const entry = { id: this.nextId++, route, mounted: true, exiting: false, animateIn, complete };
+    this.onPushed(entry);
+    return entry;
   }
 
   /** Puts the app's first page on an empty stack. */

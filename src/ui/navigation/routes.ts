@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import type { Route } from '@/context/BuildContext';
+import type { BuildContext, Route } from '@/context/BuildContext';
 
 /** An ordinary page route: the page slides in from the reading end. */
 export class MaterialPageRoute implements Route {
   readonly kind = 'page' as const;
-  constructor(readonly page: ReactNode) {}
+  constructor(
+    readonly page: ReactNode,
+    readonly start?: (context: BuildContext) => void,
+  ) {}
 }
