@@ -4,11 +4,6 @@ import type { ReactNode } from 'react';
 export interface Route {
   readonly kind: 'page' | 'fade';
   readonly page: ReactNode;
-  /**
-   * Run once as the route goes on the stack, before its page first draws: a page whose loads need nothing
-   * of its first render starts them here, so that they do not wait for it.
-   */
-  readonly start?: (context: BuildContext) => void;
 }
 
 export interface NavigatorHandle {

@@ -88,16 +88,10 @@ function BottomButton({
   );
 }
 
-/** The home's state, for a route that starts the home's loads before the page draws. */
-export const newHomeState = () => new _HomeSceenState(routes);
-
-/**
- * The signed-in personal user's home: one frame around the home content, the directory and the social feed.
- * Its state is made here unless its route made and started it.
- */
-export function HomeSceen({ state: made }: { state?: _HomeSceenState }) {
+/** The signed-in personal user's home: one frame around the home content, the directory and the social feed. */
+export function HomeSceen() {
   const context = useBuildContext();
-  const [state] = useState(() => made ?? newHomeState());
+  const [state] = useState(() => new _HomeSceenState(routes));
   useScreenState(state);
   // The shared user changes on the dashboard's account pages; draw it again when the dashboard closes.
   const [, redraw] = useReducer((n: number) => n + 1, 0);

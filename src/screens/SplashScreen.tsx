@@ -4,13 +4,7 @@ import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { appNavigator, contextFor } from '@/ui/shell';
 import { FadeRoute } from '@/transitions/FadeRoute';
 import { _SplashScreenState, type SplashRoutes } from './SplashScreenState';
-import {
-  BusinessDashboardPage,
-  HomeSceenPage,
-  homePage,
-  LoginChoicesPage,
-  type AheadPage,
-} from './workspaces';
+import { BusinessDashboardPage, HomeSceenPage, LoginChoicesPage, type AheadPage } from './workspaces';
 import { preloadFonts, preloadPictures } from '@/ui/preload';
 import { debugPrint } from '@/utils/debugPrint';
 import './SplashScreen.css';
@@ -87,10 +81,7 @@ async function prepare(signedIn: boolean): Promise<void> {
 
 const routes: SplashRoutes = {
   loginChoices: () => new FadeRoute(createElement(LoginChoicesPage)),
-  home: () => {
-    const { page, start } = homePage();
-    return new FadeRoute(page, start);
-  },
+  home: () => new FadeRoute(createElement(HomeSceenPage)),
   dashboard: () => new MaterialPageRoute(createElement(BusinessDashboardPage)),
   prefetch: (signedIn) => void prepare(signedIn),
 };

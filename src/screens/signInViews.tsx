@@ -7,15 +7,12 @@ import { TRANSLUCENT_BLACK } from '@/ui/PushedPage';
 import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { h, sp, w } from '@/ui/scaling';
 import type { SignInRoutes, SignInState } from './signInCompletion';
-import { BusinessDashboardPage, homePage } from './workspaces';
+import { BusinessDashboardPage, HomeSceenPage } from './workspaces';
 import './signIn.css';
 
 /** Where every sign-in screen goes: each workspace takes the screen's place. */
 export const signInRoutes: SignInRoutes = {
-  home: () => {
-    const { page, start } = homePage();
-    return new MaterialPageRoute(page, start);
-  },
+  home: () => new MaterialPageRoute(createElement(HomeSceenPage)),
   dashboard: () => new MaterialPageRoute(createElement(BusinessDashboardPage)),
 };
 

@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
-import type { BuildContext, Route } from '@/context/BuildContext';
+import type { Route } from '@/context/BuildContext';
 
 /** A page route whose page fades in on entry and out on exit, 300 ms each way. */
 export class FadeRoute implements Route {
   readonly kind = 'fade' as const;
-  constructor(
-    readonly page: ReactNode,
-    readonly start?: (context: BuildContext) => void,
-  ) {}
+  constructor(readonly page: ReactNode) {}
 }

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { BuildContext } from '@/context/BuildContext';
-import { FadeRoute } from '@/transitions/FadeRoute';
 import { MaterialPageRoute } from './navigation/routes';
 import { appNavigator, contextFor, setSystemBackValue } from './shell';
 
@@ -15,24 +13,5 @@ describe('setSystemBackValue', () => {
     appNavigator.popBySystem();
     await expect(closed).resolves.toBe(true);
     expect(context.mounted).toBe(false);
-  });
-});
-
-describe('a route that starts its page', () => {
-  it('starts once as it goes on the stack, with a live context, before anything redraws', () => {
-    appNavigator.setRoot(new MaterialPageRoute('splash'));
-    const seen: string[] = [];
-    const stop = appNavigator.subscribe(() => seen.push('redraw'));
-    let started: BuildContext | undefined;
-    appNavigator.pushReplacement(
-      new FadeRoute('home', (context) => {
-        started = context;
-        seen.push(`start ${String(context.mounted)}`);
-      }),
-    );
-    stop();
-    expect(seen).toEqual(['start true', 'redraw']);
-    appNavigator.setRoot(new MaterialPageRoute('other'));
-    expect(started?.mounted).toBe(false);
   });
 });

@@ -3,17 +3,9 @@ import { DialogHost } from './DialogHost';
 import { focusedControl } from './dialogFocus';
 import { Navigator, type RouteEntry } from './navigation/Navigator';
 import { SnackBarHost } from './SnackBarHost';
-import { debugPrint } from '@/utils/debugPrint';
 
 /** The app's one page stack, dialog layer and snack bar. */
-export const appNavigator = new Navigator(undefined, (entry) => {
-  try {
-    entry.route.start?.(contextFor(entry));
-  } catch (e) {
-    // The page still opens; what it failed to start shows as its own state.
-    debugPrint('a page failed to start', String(e));
-  }
-});
+export const appNavigator = new Navigator();
 export const dialogHost = new DialogHost(focusedControl);
 export const snackBars = new SnackBarHost();
 

@@ -20,19 +20,13 @@ export interface RouteEntry {
 
 type Schedule = (run: () => void, ms: number) => void;
 
-/** Told of every entry as it goes on the stack, before anything is drawn. */
-type OnPushed = (entry: RouteEntry) => void;
-
 /** The page stack. `push` resolves with the value the pushed page pops with. */
 export class Navigator extends ChangeNotifier implements NavigatorHandle {
   private nextId = 1;
   private stack: RouteEntry[] = [];
   private leaving: RouteEntry[] = [];
 
-  constructor(
-    private readonly schedule: Schedule = (run, ms) => void setTimeout(run, ms),
-    private readonly onPushed: OnPushed = () => undefined,
-  ) {
+  constructor(private readonly schedule: Schedule = (run, ms) => void setTimeout(run, ms)) {
     super();
   }
 
@@ -46,9 +40,7 @@ export class Navigator extends ChangeNotifier implements NavigatorHandle {
   }
 
   private entry(route: Route, complete: (value: unknown) => void, animateIn = true): RouteEntry {
-    const entry = { id: this.nextId++, route, mounted: true, exiting: false, animateIn, complete };
-    this.onPushed(entry);
-    return entry;
+    return { id: this.nextId++, route, mounted: true, exiting: false, animateIn, complete };
   }
 
   /** Puts the app's first page on an empty stack. */

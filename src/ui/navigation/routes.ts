@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
-import type { BuildContext, Route } from '@/context/BuildContext';
+import type { Route } from '@/context/BuildContext';
 
 /** An ordinary page route: the page slides in from the reading end. */
 export class MaterialPageRoute implements Route {
   readonly kind = 'page' as const;
-  constructor(
-    readonly page: ReactNode,
-    readonly start?: (context: BuildContext) => void,
-  ) {}
+  constructor(readonly page: ReactNode) {}
 }
