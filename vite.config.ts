@@ -54,6 +54,8 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     chunkSizeWarningLimit: 1500,
+    // Every web view the app runs in preloads modules itself; the polyfill would only add work to the entry.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       // Ionic ships everything as one barrel; marking its modules side-effect free lets unused components go.
       treeshake: {

@@ -11,6 +11,7 @@ import { DecodeError } from '@/models/data_models/json';
 import { SERVICE_UNREACHABLE, SOMETHING_WENT_WRONG } from './callFailed';
 import { _SplashScreenState, type SplashDependencies } from './SplashScreenState';
 import { SPLASH_DELAY_MS } from './splashTiming';
+import type { ServiceAnswer } from '@/models/service/transport';
 
 const route = (name: string): Route => ({ kind: 'fade', page: name });
 const routes = {
@@ -26,7 +27,15 @@ function setup(token: string, profile: () => Promise<User>, overrides: Partial<S
     calls.push(name);
     return true;
   };
+  const answer = async () => ({ status: 200, body: '{}' });
   const deps: SplashDependencies = {
+    services: {
+      getConfig: answer,
+      emirates: answer,
+      targetCustomers: answer,
+      eventAccommodations: answer,
+      businessTypes: answer,
+    },
     users: {
       getConfig: async () => {
         calls.push('config');
@@ -185,6 +194,60 @@ describe('_SplashScreenState', () => {
       await start(state, new FakeContext());
     }
     expect(asked).toEqual([false, false, true]);
+  });
+
+  it('sends each call once the answer before it is in, stores that answer meanwhile, and starts the timer with the fifth', async () => {
+    const log: string[] = [];
+    const answers = new Map<string, () => void>();
+    const stores = new Map<string, () => void>();
+    const call = (name: string) => () => {
+      log.push(`send ${name}`);
+      return new Promise<ServiceAnswer>((resolve) =>
+        answers.set(name, () => resolve({ status: 200, body: name })),
+      );
+    };
+    const store = (name: string) => async (_c: unknown, answer?: Promise<ServiceAnswer>) => {
+      log.push(`store ${(await answer)?.body}`);
+      await new Promise<void>((resolve) => stores.set(name, resolve));
+      return true;
+    };
+    const names = ['config', 'emirates', 'targetCustomers', 'eventAccommodations', 'businessTypes'];
+    const { state, deps } = setup('', async () => User.fromitem(), {
+      services: {
+        getConfig: call('config'),
+        emirates: call('emirates'),
+        targetCustomers: call('targetCustomers'),
+        eventAccommodations: call('eventAccommodations'),
+        businessTypes: call('businessTypes'),
+      },
+      events: {
+        emirates: store('emirates'),
+        targetCustomers: store('targetCustomers'),
+        eventAccommodations: store('eventAccommodations'),
+        businessTypes: store('businessTypes'),
+      },
+      schedule: (_run, ms) => log.push(`timer ${ms}`),
+    });
+    deps.users.getConfig = async (c, answer) => void (await store('config')(c, answer));
+    let loaded = false;
+    state.initState(new FakeContext());
+    void state.loads?.then(() => (loaded = true));
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    for (const name of names) {
+      await settle();
+      expect(log.filter((l) => l.startsWith('send')).at(-1)).toBe(`send ${name}`);
+      answers.get(name)?.();
+    }
+    await settle();
+    expect(log).toEqual([
+      ...names.flatMap((name, i) => (i === 0 ? [`send ${name}`] : [`send ${name}`, `store ${names[i - 1]}`])),
+      `timer ${SPLASH_DELAY_MS}`,
+      'store businessTypes',
+    ]);
+    expect(loaded).toBe(false);
+    names.forEach((name) => stores.get(name)?.());
+    await settle();
+    expect(loaded).toBe(true);
   });
 
   it('a load that fails outright does not stop the chain', async () => {

@@ -3,6 +3,8 @@ import { Controller, sharedController } from '@/controller/Controller';
 import { BusinessModel } from '@/models/api_model/BusinessModel';
 import { EventModel } from '@/models/api_model/EventModel';
 import { UserViewModel } from '@/models/api_model/UserViewModel';
+import { Services } from '@/models/service/Services';
+import type { ServiceAnswer } from '@/models/service/transport';
 import { platform } from '@/platform/registry';
 import type { PushMessaging } from '@/platform/push';
 import { SharedPreferencesHelper } from '@/sharedPreferences/SharedPreferencesHelper';
@@ -22,7 +24,14 @@ export interface SplashRoutes {
   prefetch?(signedIn: boolean): void;
 }
 
+/** The five calls of the load chain, as they go out. */
+type ChainCalls = Pick<
+  Services,
+  'getConfig' | 'emirates' | 'targetCustomers' | 'eventAccommodations' | 'businessTypes'
+>;
+
 export interface SplashDependencies {
+  services: ChainCalls;
   users: Pick<UserViewModel, 'getConfig' | 'getProfile' | 'sendDeviceToken'>;
   events: Pick<EventModel, 'emirates' | 'targetCustomers' | 'eventAccommodations' | 'businessTypes'>;
   businesses: Pick<BusinessModel, 'adminBusinesses'>;
@@ -32,6 +41,7 @@ export interface SplashDependencies {
 
 function defaults(): SplashDependencies {
   return {
+    services: Services.instance(),
     users: UserViewModel.instance(),
     events: EventModel.instance(),
     businesses: BusinessModel.instance(),
@@ -66,31 +76,43 @@ export class _SplashScreenState {
     void registerDeviceForPush(context, this.messaging, this.deps.users);
     this.messaging.onMessage(() => undefined);
     this.messaging.onMessageOpenedApp(() => undefined);
-    // Read while the splash waits: nothing stores a token before the splash has routed.
-    this.storedToken = this.deps.preferences.getAccessToken().catch(() => '');
     this.loads = this.initialization(context);
   }
 
   private storedToken?: Promise<string>;
 
-  /** One load after the other; a load that fails outright is noted and the chain goes on. */
+  /**
+   * One load after the other: each call goes out as soon as the answer before it is in, and that answer is
+   * read and stored while the next one travels. The timer starts with the fifth answer. A load that fails
+   * outright is noted and the chain goes on.
+   */
   async initialization(context: BuildContext): Promise<void> {
-    const { users, events } = this.deps;
-    const steps: [string, () => Promise<unknown>][] = [
-      ['configuration', () => users.getConfig(context)],
-      ['emirates', () => events.emirates(context)],
-      ['target customers', () => events.targetCustomers(context)],
-      ['event accommodations', () => events.eventAccommodations(context)],
-      ['business types', () => events.businessTypes(context)],
+    const { services, users, events } = this.deps;
+    const steps: [
+      string,
+      () => Promise<ServiceAnswer>,
+      (answer: Promise<ServiceAnswer>) => Promise<unknown>,
+    ][] = [
+      ['configuration', () => services.getConfig(), (a) => users.getConfig(context, a)],
+      ['emirates', () => services.emirates(), (a) => events.emirates(context, a)],
+      ['target customers', () => services.targetCustomers(), (a) => events.targetCustomers(context, a)],
+      [
+        'event accommodations',
+        () => services.eventAccommodations(),
+        (a) => events.eventAccommodations(context, a),
+      ],
+      ['business types', () => services.businessTypes(), (a) => events.businessTypes(context, a)],
     ];
-    for (const [name, load] of steps) {
-      try {
-        await load();
-      } catch (e) {
-        debugPrint(`loading ${name} failed`, String(e));
-      }
+    const stored: Promise<unknown>[] = [];
+    for (const [name, call, store] of steps) {
+      const answer = call();
+      // Read once the first call is out; nothing stores a token before the splash has routed.
+      this.storedToken ??= this.deps.preferences.getAccessToken().catch(() => '');
+      await answer.catch(() => undefined);
+      stored.push(store(answer).catch((e: unknown) => debugPrint(`loading ${name} failed`, String(e))));
     }
     this.startTime(context);
+    await Promise.all(stored);
     // The page that follows is fetched during the wait, when the loads no longer share the thread with it.
     const token = this.storedToken ?? this.deps.preferences.getAccessToken().catch(() => '');
     void token

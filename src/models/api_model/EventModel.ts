@@ -37,6 +37,7 @@ export class EventModel {
     return Services.instance();
   }
 
+  /** Stores one lookup list; each list's method takes its call's answer when the call has already gone out. */
   private async lookup(
     context: BuildContext,
     answer: Promise<ServiceAnswer>,
@@ -52,40 +53,52 @@ export class EventModel {
     return true;
   }
 
-  emirates(context: BuildContext): Promise<boolean> {
+  emirates(
+    context: BuildContext,
+    answer: Promise<ServiceAnswer> = this.services.emirates(),
+  ): Promise<boolean> {
     return this.lookup(
       context,
-      this.services.emirates(),
+      answer,
       'emirates',
       (t) => EventResponse.fromStringEmirates(t).emirates,
       true,
     );
   }
 
-  targetCustomers(context: BuildContext): Promise<boolean> {
+  targetCustomers(
+    context: BuildContext,
+    answer: Promise<ServiceAnswer> = this.services.targetCustomers(),
+  ): Promise<boolean> {
     return this.lookup(
       context,
-      this.services.targetCustomers(),
+      answer,
       'targetCustomers',
       (t) => EventResponse.fromStringTargetCustomers(t).targetCustomers,
       true,
     );
   }
 
-  eventAccommodations(context: BuildContext): Promise<boolean> {
+  eventAccommodations(
+    context: BuildContext,
+    answer: Promise<ServiceAnswer> = this.services.eventAccommodations(),
+  ): Promise<boolean> {
     return this.lookup(
       context,
-      this.services.eventAccommodations(),
+      answer,
       'eventAccommodations',
       (t) => EventResponse.fromStringEventAccommodations(t).eventAccommodations,
       true,
     );
   }
 
-  businessTypes(context: BuildContext): Promise<boolean> {
+  businessTypes(
+    context: BuildContext,
+    answer: Promise<ServiceAnswer> = this.services.businessTypes(),
+  ): Promise<boolean> {
     return this.lookup(
       context,
-      this.services.businessTypes(),
+      answer,
       'businessTypes',
       (t) => EventResponse.fromStringBusinessTypes(t).businessTypes,
       false,

@@ -149,8 +149,12 @@ export class UserViewModel {
     return true;
   }
 
-  async getConfig(context: BuildContext): Promise<Config | undefined> {
-    const answer = await this.services.getConfig();
+  /** Reads the configuration from `pending` when its call has already gone out, or sends it. */
+  async getConfig(
+    context: BuildContext,
+    pending: Promise<ServiceAnswer> = this.services.getConfig(),
+  ): Promise<Config | undefined> {
+    const answer = await pending;
     if (!readOutcome(context, answer).ok) return undefined;
     const config = LoginResponse.fromStringForLogin(answer.body).requireConfig();
     this.controller.config = config;
