@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 
 /** The language the platform reports for the app, as a tag such as "en", "ar" or "ar-AE". */
@@ -7,12 +8,17 @@ export interface DeviceLanguage {
   knownTag?(): string | undefined;
 }
 
+/** What the plugin reports on the web, known without asking it. */
+const browserLanguage = () => navigator.language.split('-')[0].toLowerCase();
+
 function capacitorLanguage(): DeviceLanguage {
   let last: string | undefined;
   const languageTag = async () => (last = (await Device.getLanguageCode()).value);
   return {
     languageTag,
     knownTag() {
+      if (last === undefined && !Capacitor.isNativePlatform() && typeof navigator !== 'undefined')
+        last = browserLanguage();
       // Asked again for the next caller, so that a language changed while the app runs still comes through.
       if (last !== undefined) void languageTag().catch(() => undefined);
       return last;

@@ -68,4 +68,24 @@ describe('KnownValues', () => {
     await a;
     expect(known.peek('k')).toBe('b');
   });
+
+  it('reads at once, where the platform can, a key that no write has touched yet', async () => {
+    const storage = new Map([['k', 'stored']]);
+    const known = new KnownValues((key) => storage.get(key) ?? null);
+    expect(known.peek('k')).toBe('stored');
+    expect(known.peek('absent')).toBeNull();
+
+    const store = held<void>();
+    const writing = known.write('w', 'new', () => store.promise);
+    storage.set('w', 'half-written');
+    expect(known.peek('w')).toBeUndefined();
+    store.finish();
+    await writing;
+    expect(known.peek('w')).toBe('new');
+
+    const blocked = new KnownValues(() => {
+      throw new Error('storage blocked');
+    });
+    expect(blocked.peek('k')).toBeUndefined();
+  });
 });

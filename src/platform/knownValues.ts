@@ -8,8 +8,23 @@ export class KnownValues {
   /** Per key: how many writes have begun, and how many are still running. */
   private readonly writes = new Map<string, { begun: number; running: number }>();
 
+  /**
+   * @param readAtOnce reads a key synchronously where the platform can (the web's storage): a key that no
+   *   write has touched in this run is then known from the start.
+   */
+  constructor(private readonly readAtOnce?: (key: string) => string | null) {}
+
   peek(key: string): string | null | undefined {
-    return this.values.get(key);
+    const known = this.values.get(key);
+    if (known !== undefined || !this.readAtOnce || (this.writes.get(key)?.begun ?? 0) > 0) return known;
+    try {
+      const value = this.readAtOnce(key);
+      this.values.set(key, value);
+      return value;
+    } catch {
+      // Storage blocked for the moment: only the asynchronous read can tell.
+      return undefined;
+    }
   }
 
   private writesOf(key: string): { begun: number; running: number } {

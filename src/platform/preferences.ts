@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { KnownValues } from './knownValues';
 
@@ -18,8 +19,11 @@ function asBool(value: string | null | undefined): boolean | null | undefined {
   return null;
 }
 
+/** Where the plugin keeps a value on the web: in localStorage, under its default group's prefix. */
+const webPreference = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
+
 function capacitorStore(): KeyValueStore {
-  const known = new KnownValues();
+  const known = new KnownValues(Capacitor.isNativePlatform() ? undefined : webPreference);
   const read = (key: string) => known.read(key, async () => (await Preferences.get({ key })).value);
   return {
     getString: read,

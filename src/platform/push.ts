@@ -48,10 +48,13 @@ export class FirebasePushMessaging implements PushMessaging {
     return (await this.plugin.requestPermissions()).receive === 'granted';
   }
 
-  async getToken(): Promise<string> {
-    if (!this.plugin) throw new PushUnavailableError();
+  getToken(): Promise<string> {
+    // Rejected as a value, not thrown from an async function: without a project this is the usual answer at
+    // every start, and an engine makes a thrown rejection far dearer than a returned one.
+    const plugin = this.plugin;
+    if (!plugin) return Promise.reject(new PushUnavailableError());
     const vapidKey = settings.firebase.vapidKey || undefined;
-    return (await this.plugin.getToken(vapidKey ? { vapidKey } : undefined)).token;
+    return plugin.getToken(vapidKey ? { vapidKey } : undefined).then((result) => result.token);
   }
 
   private listen(
