@@ -5,25 +5,34 @@ import { appNavigator, contextFor } from '@/ui/shell';
 import { FadeRoute } from '@/transitions/FadeRoute';
 import { _SplashScreenState, type SplashRoutes } from './SplashScreenState';
 import { BusinessDashboardPage, HomeSceenPage, LoginChoicesPage, type AheadPage } from './workspaces';
-import { preloadFonts, preloadPictures } from '@/ui/preload';
+import { layOutTextSizes, preloadFonts, preloadPictures, type TextSize } from '@/ui/preload';
 import { debugPrint } from '@/utils/debugPrint';
 import './SplashScreen.css';
 
 /** The faces every page after the splash writes in. */
 const FONTS = ['400 16px Comfortaa', '700 16px Comfortaa'];
 
-/** A page the splash may route to, with the fixed pictures it draws in its first screen. */
+/** A page the splash may route to, with the fixed pictures and the text sizes of its first screen. */
 interface NextPage {
   name: string;
   page: AheadPage;
   pictures: readonly string[];
+  textSizes: readonly TextSize[];
 }
+
+/** Each size in both weights the pages write in. */
+const bothWeights = (sizes: readonly (number | string)[]): TextSize[] =>
+  sizes.flatMap((size): TextSize[] => [
+    [400, size],
+    [700, size],
+  ]);
 
 const BACKGROUNDS = ['/assets/img/universalBG.png', '/assets/img/universalBGcopy.png'];
 const SIGN_IN: NextPage = {
   name: 'the sign-in choice',
   page: LoginChoicesPage,
   pictures: ['/assets/img/back1.png', '/assets/img/splashscreen_logo.png'],
+  textSizes: [...bothWeights([35, 40, 45, 70]), [300, 35]],
 };
 const HOME: NextPage = {
   name: 'the home page',
@@ -40,6 +49,7 @@ const HOME: NextPage = {
     '/assets/icons/direct_icon.png',
     '/assets/icons/app.svg',
   ],
+  textSizes: bothWeights([30, 31, 40, 42, 48, 52, 56, 60, '14px', '22px']),
 };
 const DASHBOARD: NextPage = {
   name: 'the dashboard',
@@ -53,6 +63,7 @@ const DASHBOARD: NextPage = {
     '/assets/icons/like_icon.svg',
     '/assets/icons/notif_icon.svg',
   ],
+  textSizes: bothWeights(['14px', '20px']),
 };
 
 /** Hands the thread back between two pieces of the preparation, so a due timer or frame goes first. */
@@ -60,17 +71,24 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Gets the pages that may follow the splash ready while it waits, one short piece at a time: the fonts, then
- * for each page its code (which defines the toolkit's components it uses) and then its pictures, decoded.
+ * for each page its code (which defines the toolkit's components it uses), its pictures, decoded, and its
+ * text sizes, set once; after the first page's pictures the rendering library's code is warmed up.
  * The likeliest page goes first; a stored token may still be refused, which leads to the sign-in choice too.
  * Nothing is drawn, and the routing does not wait for it.
  */
 async function prepare(signedIn: boolean): Promise<void> {
   const pages = signedIn ? [HOME, DASHBOARD, SIGN_IN] : [SIGN_IN];
+  const warmUp: [string, () => Promise<unknown>] = [
+    'the renderer',
+    () => import('@/ui/rendererWarmUp').then((m) => m.warmUpRendering()),
+  ];
   const pieces: [string, () => Promise<unknown>][] = [
     ['the fonts', () => preloadFonts(FONTS)],
-    ...pages.flatMap(({ name, page, pictures }): [string, () => Promise<unknown>][] => [
+    ...pages.flatMap(({ name, page, pictures, textSizes }, i): [string, () => Promise<unknown>][] => [
       [name, () => page.preload()],
       [`the pictures of ${name}`, () => preloadPictures(pictures)],
+      ...(i === 0 ? [warmUp] : []),
+      [`the text sizes of ${name}`, async () => layOutTextSizes(textSizes)],
     ]),
   ];
   for (const [what, piece] of pieces) {

@@ -1,4 +1,5 @@
 import { debugPrint } from '@/utils/debugPrint';
+import { sp } from './scaling';
 
 /** Fetches and decodes pictures ahead, so a page that shows them draws them in its first frame. */
 export function preloadPictures(urls: readonly string[]): Promise<unknown> {
@@ -45,4 +46,30 @@ export function preloadFonts(faces: readonly string[]): Promise<unknown> {
     results.forEach((r) => r.status === 'rejected' && debugPrint('font preload failed', String(r.reason)));
     layOutOnce(faces);
   });
+}
+
+/** A text size of a page's first screen: its weight, and its size in design units or as a CSS length. */
+export type TextSize = readonly [weight: number, size: number | string];
+
+/**
+ * Sets a line at each text size of a page once, out of sight, inside the app's frame (whose scale the design
+ * units follow), and takes it away again: the first text laid out at a new size pays for setting that size of
+ * the face up. Does nothing while the frame has no scale yet.
+ */
+export function layOutTextSizes(sizes: readonly TextSize[]): void {
+  const frame = document.querySelector<HTMLElement>('.app-frame');
+  if (!frame || getComputedStyle(frame).getPropertyValue('--sf') === '') return;
+  const probe = document.createElement('div');
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText = 'position:fixed;inset-inline-start:-10000px;top:0;visibility:hidden;contain:layout';
+  for (const [weight, size] of sizes) {
+    const line = document.createElement('div');
+    line.style.fontWeight = String(weight);
+    line.style.fontSize = typeof size === 'number' ? sp(size) : size;
+    line.textContent = SAMPLE;
+    probe.append(line);
+  }
+  frame.append(probe);
+  void probe.offsetWidth;
+  probe.remove();
 }
