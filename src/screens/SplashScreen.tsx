@@ -66,6 +66,15 @@ const DASHBOARD: NextPage = {
   textSizes: bothWeights(['14px', '20px']),
 };
 
+/** Setting a face up at a new size costs milliseconds on a slow phone: a few sizes a piece keep pieces short. */
+const SIZES_PER_PIECE = 4;
+
+function inGroups<T>(items: readonly T[], size: number): T[][] {
+  const groups: T[][] = [];
+  for (let i = 0; i < items.length; i += size) groups.push(items.slice(i, i + size));
+  return groups;
+}
+
 /** Hands the thread back between two pieces of the preparation, so a due timer or frame goes first. */
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -88,7 +97,10 @@ async function prepare(signedIn: boolean): Promise<void> {
       [name, () => page.preload()],
       [`the pictures of ${name}`, () => preloadPictures(pictures)],
       ...(i === 0 ? [warmUp] : []),
-      [`the text sizes of ${name}`, async () => layOutTextSizes(textSizes)],
+      ...inGroups(textSizes, SIZES_PER_PIECE).map((sizes): [string, () => Promise<unknown>] => [
+        `the text sizes of ${name}`,
+        async () => layOutTextSizes(sizes),
+      ]),
     ]),
   ];
   for (const [what, piece] of pieces) {
