@@ -17,8 +17,8 @@ function capacitorLanguage(): DeviceLanguage {
   return {
     languageTag,
     knownTag() {
-      if (last === undefined && !Capacitor.isNativePlatform() && typeof navigator !== 'undefined')
-        last = browserLanguage();
+      // The web's own report, current at every call: no plugin needs asking.
+      if (!Capacitor.isNativePlatform() && typeof navigator !== 'undefined') return browserLanguage();
       // Asked again for the next caller, so that a language changed while the app runs still comes through.
       if (last !== undefined) void languageTag().catch(() => undefined);
       return last;

@@ -81,6 +81,12 @@ export class _SplashScreenState {
 
   private storedToken?: Promise<string>;
 
+  /** The stored token, read once: nothing stores a token before the splash has routed. */
+  private readStoredToken(): Promise<string> {
+    this.storedToken ??= this.deps.preferences.getAccessToken().catch(() => '');
+    return this.storedToken;
+  }
+
   /**
    * One load after the other: each call goes out as soon as the answer before it is in, and that answer is
    * read and stored while the next one travels. The timer starts with the fifth answer. A load that fails
@@ -106,16 +112,15 @@ export class _SplashScreenState {
     const stored: Promise<unknown>[] = [];
     for (const [name, call, store] of steps) {
       const answer = call();
-      // Read once the first call is out; nothing stores a token before the splash has routed.
-      this.storedToken ??= this.deps.preferences.getAccessToken().catch(() => '');
+      // Read once the first call is out.
+      void this.readStoredToken();
       await answer.catch(() => undefined);
       stored.push(store(answer).catch((e: unknown) => debugPrint(`loading ${name} failed`, String(e))));
     }
     this.startTime(context);
     await Promise.all(stored);
     // The page that follows is fetched during the wait, when the loads no longer share the thread with it.
-    const token = this.storedToken ?? this.deps.preferences.getAccessToken().catch(() => '');
-    void token
+    void this.readStoredToken()
       .then((t) => this.routes.prefetch?.(!signedOut(t)))
       .catch((e: unknown) => debugPrint('prefetching the next page failed', String(e)));
   }
@@ -130,7 +135,7 @@ export class _SplashScreenState {
   }
 
   async navigation(context: BuildContext): Promise<void> {
-    const token = await (this.storedToken ?? this.deps.preferences.getAccessToken().catch(() => ''));
+    const token = await this.readStoredToken();
     if (signedOut(token)) return this.toSignIn(context);
 
     let slug: string;

@@ -21,20 +21,24 @@ export function preloadPictures(urls: readonly string[]): Promise<unknown> {
 const SAMPLE = 'AaBbEeGgMmQqWwYy 0123456789 .,:;!?()+-/& \u0627\u0644\u0639\u0631\u0628\u064a\u0629';
 
 /**
- * Sets a line of text in each face once, out of sight, and takes it away again: the first text laid out in
- * a face pays for setting the face up, and that is better paid now than in a page's first frame.
+ * Sets one line of the sample in `parent` for each style, out of sight, lays them out and takes them away
+ * again: the first text laid out in a face, or at a new size of it, pays for setting it up, and that is better
+ * paid now than in a page's first frame.
  */
-function layOutOnce(faces: readonly string[]): void {
+function layOutOutOfSight(
+  parent: HTMLElement,
+  styles: readonly ((line: CSSStyleDeclaration) => void)[],
+): void {
   const probe = document.createElement('div');
   probe.setAttribute('aria-hidden', 'true');
   probe.style.cssText = 'position:fixed;inset-inline-start:-10000px;top:0;visibility:hidden;contain:layout';
-  for (const face of faces) {
+  for (const style of styles) {
     const line = document.createElement('div');
-    line.style.font = face;
+    style(line.style);
     line.textContent = SAMPLE;
     probe.append(line);
   }
-  document.body.append(probe);
+  parent.append(probe);
   void probe.offsetWidth;
   probe.remove();
 }
@@ -44,7 +48,12 @@ export function preloadFonts(faces: readonly string[]): Promise<unknown> {
   if (typeof document === 'undefined' || !('fonts' in document)) return Promise.resolve();
   return Promise.allSettled(faces.map((face) => document.fonts.load(face))).then((results) => {
     results.forEach((r) => r.status === 'rejected' && debugPrint('font preload failed', String(r.reason)));
-    layOutOnce(faces);
+    layOutOutOfSight(
+      document.body,
+      faces.map((face) => (line) => {
+        line.font = face;
+      }),
+    );
   });
 }
 
@@ -52,24 +61,17 @@ export function preloadFonts(faces: readonly string[]): Promise<unknown> {
 export type TextSize = readonly [weight: number, size: number | string];
 
 /**
- * Sets a line at each text size of a page once, out of sight, inside the app's frame (whose scale the design
- * units follow), and takes it away again: the first text laid out at a new size pays for setting that size of
- * the face up. Does nothing while the frame has no scale yet.
+ * Sets each text size of a page once inside the app's frame, whose scale the design units follow. Does
+ * nothing while the frame has no scale yet.
  */
 export function layOutTextSizes(sizes: readonly TextSize[]): void {
   const frame = document.querySelector<HTMLElement>('.app-frame');
   if (!frame || getComputedStyle(frame).getPropertyValue('--sf') === '') return;
-  const probe = document.createElement('div');
-  probe.setAttribute('aria-hidden', 'true');
-  probe.style.cssText = 'position:fixed;inset-inline-start:-10000px;top:0;visibility:hidden;contain:layout';
-  for (const [weight, size] of sizes) {
-    const line = document.createElement('div');
-    line.style.fontWeight = String(weight);
-    line.style.fontSize = typeof size === 'number' ? sp(size) : size;
-    line.textContent = SAMPLE;
-    probe.append(line);
-  }
-  frame.append(probe);
-  void probe.offsetWidth;
-  probe.remove();
+  layOutOutOfSight(
+    frame,
+    sizes.map(([weight, size]) => (line) => {
+      line.fontWeight = String(weight);
+      line.fontSize = typeof size === 'number' ? sp(size) : size;
+    }),
+  );
 }
