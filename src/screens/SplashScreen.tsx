@@ -67,7 +67,7 @@ const DASHBOARD: NextPage = {
 };
 
 /** Setting a face up at a new size costs milliseconds on a slow phone: a few sizes a piece keep pieces short. */
-const SIZES_PER_PIECE = 4;
+const SIZES_PER_PIECE = 2;
 
 function inGroups<T>(items: readonly T[], size: number): T[][] {
   const groups: T[][] = [];
@@ -83,9 +83,10 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * for each page its code (which defines the toolkit's components it uses), its pictures, decoded, and its
  * text sizes, set once; after the first page's pictures the rendering library's code is warmed up.
  * The likeliest page goes first; a stored token may still be refused, which leads to the sign-in choice too.
- * Nothing is drawn, and the routing does not wait for it.
+ * Nothing is drawn, and the routing does not wait for it: once the wait is over no piece starts, so that the
+ * page being opened has the thread to itself.
  */
-async function prepare(signedIn: boolean): Promise<void> {
+async function prepare(signedIn: boolean, waitOver: AbortSignal): Promise<void> {
   const pages = signedIn ? [HOME, DASHBOARD, SIGN_IN] : [SIGN_IN];
   const warmUp: [string, () => Promise<unknown>] = [
     'the renderer',
@@ -105,6 +106,7 @@ async function prepare(signedIn: boolean): Promise<void> {
   ];
   for (const [what, piece] of pieces) {
     await nextTurn();
+    if (waitOver.aborted) return;
     await piece().catch((e: unknown) => debugPrint(`preparing ${what} failed`, String(e)));
   }
 }
@@ -113,7 +115,7 @@ const routes: SplashRoutes = {
   loginChoices: () => new FadeRoute(createElement(LoginChoicesPage)),
   home: () => new FadeRoute(createElement(HomeSceenPage)),
   dashboard: () => new MaterialPageRoute(createElement(BusinessDashboardPage)),
-  prefetch: (signedIn) => void prepare(signedIn),
+  prefetch: (signedIn, waitOver) => void prepare(signedIn, waitOver),
 };
 
 /** The state of the splash that the entry started, before the views had loaded. */

@@ -196,6 +196,20 @@ describe('_SplashScreenState', () => {
     expect(asked).toEqual([false, false, true]);
   });
 
+  it('tells the preparation when the wait is over', async () => {
+    let fire = () => undefined as void;
+    const { deps } = setup('', async () => User.fromitem(), { schedule: (run) => (fire = run) });
+    let waitOver: AbortSignal | undefined;
+    const state = new _SplashScreenState({ ...routes, prefetch: (_s, signal) => (waitOver = signal) }, deps);
+    state.initState(new FakeContext());
+    await state.loads;
+    await Promise.resolve();
+    expect(waitOver?.aborted).toBe(false);
+    fire();
+    expect(waitOver?.aborted).toBe(true);
+    await state.routed;
+  });
+
   it('sends each call once the answer before it is in, stores that answer meanwhile, and starts the timer with the fifth', async () => {
     const log: string[] = [];
     const answers = new Map<string, () => void>();

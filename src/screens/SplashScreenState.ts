@@ -20,8 +20,11 @@ export interface SplashRoutes {
   loginChoices(): Route;
   home(): Route;
   dashboard(): Route;
-  /** Prepares the pages that may follow the splash (their code, fonts and pictures) while it waits. */
-  prefetch?(signedIn: boolean): void;
+  /**
+   * Prepares the pages that may follow the splash (their code, fonts and pictures) while it waits; `waitOver`
+   * is aborted when the wait ends, and what is not prepared by then is left to the page itself.
+   */
+  prefetch?(signedIn: boolean, waitOver: AbortSignal): void;
 }
 
 /** The five calls of the load chain, as they go out. */
@@ -56,6 +59,8 @@ export class _SplashScreenState {
   messaging?: PushMessaging;
   private started = false;
   private readonly deps: SplashDependencies;
+  /** Aborted when the wait ends: the preparation then gives the thread to the page being opened. */
+  private readonly waitOver = new AbortController();
 
   constructor(
     private readonly routes: SplashRoutes,
@@ -121,7 +126,7 @@ export class _SplashScreenState {
     await Promise.all(stored);
     // The page that follows is fetched during the wait, when the loads no longer share the thread with it.
     void this.readStoredToken()
-      .then((t) => this.routes.prefetch?.(!signedOut(t)))
+      .then((t) => this.routes.prefetch?.(!signedOut(t), this.waitOver.signal))
       .catch((e: unknown) => debugPrint('prefetching the next page failed', String(e)));
   }
 
@@ -130,7 +135,10 @@ export class _SplashScreenState {
 
   startTime(context: BuildContext): void {
     this.routed = new Promise((resolve) =>
-      this.deps.schedule(() => void this.navigation(context).finally(resolve), SPLASH_DELAY_MS),
+      this.deps.schedule(() => {
+        this.waitOver.abort();
+        void this.navigation(context).finally(resolve);
+      }, SPLASH_DELAY_MS),
     );
   }
 

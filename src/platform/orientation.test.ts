@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { lockBrowserPortrait } from './orientation';
+
+describe('the portrait lock in a browser', () => {
+  it.each([
+    ['has no orientation API', undefined],
+    ['has no lock', {}],
+    ['takes the lock', { lock: () => Promise.resolve() }],
+    [
+      'refuses it outside full screen',
+      { lock: () => Promise.reject(new DOMException('no', 'NotSupportedError')) },
+    ],
+    [
+      'throws at once',
+      {
+        lock: (): Promise<void> => {
+          throw new TypeError('not here');
+        },
+      },
+    ],
+  ])('settles quietly when the browser %s', async (_case, orientation) => {
+    await expect(lockBrowserPortrait(orientation)).resolves.toBeUndefined();
+  });
+
+  it('asks for the primary portrait', async () => {
+    const asked: string[] = [];
+    await lockBrowserPortrait({ lock: async (o) => void asked.push(o) });
+    expect(asked).toEqual(['portrait-primary']);
+  });
+});
