@@ -22,11 +22,12 @@ async function startPush(): Promise<void> {
 /**
  * Every call first reads the language (the preferences, then the device), whose code loads on first use:
  * started here side by side, both pieces arrive together instead of one after the other in the first call.
+ * Where the platform knows the language at once (the web), the calls need neither and nothing is read.
  */
 function warmUp(): void {
-  void SharedPreferencesHelper.instance()
-    .getIsEnglish()
-    .catch((e: unknown) => debugPrint('language read failed', String(e)));
+  const preferences = SharedPreferencesHelper.instance();
+  if (preferences.knownIsEnglish() !== undefined) return;
+  void preferences.getIsEnglish().catch((e: unknown) => debugPrint('language read failed', String(e)));
   void platform()
     .deviceLanguage.languageTag()
     .catch((e: unknown) => debugPrint('device language failed', String(e)));

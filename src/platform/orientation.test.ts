@@ -19,12 +19,15 @@ describe('the portrait lock in a browser', () => {
       },
     ],
   ])('settles quietly when the browser %s', async (_case, orientation) => {
-    await expect(lockBrowserPortrait(orientation)).resolves.toBeUndefined();
+    await expect(lockBrowserPortrait(orientation, () => true)).resolves.toBeUndefined();
   });
 
-  it('asks for the primary portrait', async () => {
+  it('asks for the primary portrait, only where the browser may take it', async () => {
     const asked: string[] = [];
-    await lockBrowserPortrait({ lock: async (o) => void asked.push(o) });
+    const orientation = { lock: async (o: 'portrait-primary') => void asked.push(o) };
+    await lockBrowserPortrait(orientation, () => false);
+    expect(asked).toEqual([]);
+    await lockBrowserPortrait(orientation, () => true);
     expect(asked).toEqual(['portrait-primary']);
   });
 });

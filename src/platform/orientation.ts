@@ -10,12 +10,23 @@ interface BrowserOrientation {
   lock?(orientation: 'portrait-primary'): Promise<void>;
 }
 
+/** A browser takes the lock only in full screen or as an installed app, and refuses it anywhere else. */
+function lockable(): boolean {
+  return (
+    document.fullscreenElement != null ||
+    matchMedia('(display-mode: fullscreen), (display-mode: standalone)').matches
+  );
+}
+
 /**
- * A browser takes the lock only in full screen or as an installed app, and refuses it otherwise: the refusal
- * is taken as a value, without the plugin's error wrapping, which a slow phone pays for at every start.
+ * Asked only where the browser may take it, and a refusal is taken as a value, without the plugin's error
+ * wrapping: a page that can never have the lock would otherwise pay for a refusal at every start.
  */
-export function lockBrowserPortrait(orientation: BrowserOrientation | undefined): Promise<void> {
-  if (!orientation?.lock) return Promise.resolve();
+export function lockBrowserPortrait(
+  orientation: BrowserOrientation | undefined,
+  canLock: () => boolean = lockable,
+): Promise<void> {
+  if (!orientation?.lock || !canLock()) return Promise.resolve();
   try {
     return orientation.lock('portrait-primary').then(
       () => undefined,

@@ -1,7 +1,9 @@
+import { memo } from 'react';
 import { searchOutline } from 'ionicons/icons';
 import type { BuildContext } from '@/context/BuildContext';
 import type { Business } from '@/models/data_models/Business';
 import type { FeaturedBusiness } from '@/models/data_models/FeaturedBusiness';
+import type { EventTypes } from '@/models/data_models/EventTypes';
 import type { Package } from '@/models/data_models/Package';
 import { LazyColumn, LazyRow, widthUnitPx } from '@/ui/LazyList';
 import { Icon } from '@/ui/Icon';
@@ -37,15 +39,21 @@ function HomeDivider() {
   );
 }
 
-function PackageRow({
+/**
+ * The home's lists are drawn apart from the rest, each again only when its own list is replaced: every answer
+ * of the home's loads redraws the home, and the lists already filled need not be drawn once more for it.
+ */
+interface ListProps {
+  state: _HomeSceenState;
+  context: BuildContext;
+}
+
+const PackageRow = memo(function PackageRow({
   packages,
   label,
-  onOpen,
-}: {
-  packages: Package[];
-  label: string;
-  onOpen: (pkg: Package) => void;
-}) {
+  state,
+  context,
+}: ListProps & { packages: Package[]; label: string }) {
   return (
     <LazyRow
       items={packages}
@@ -55,7 +63,7 @@ function PackageRow({
       itemKey={(p, i) => `${p.id}-${i}`}
       style={{ height: w(PACKAGE_TILE.row), paddingInlineStart: w(40) }}
       renderItem={(pkg) => (
-        <button type="button" className="home-package-tile" onClick={() => onOpen(pkg)}>
+        <button type="button" className="home-package-tile" onClick={() => state.openPackage(context, pkg)}>
           <img
             src={pkg.image}
             alt=""
@@ -69,7 +77,7 @@ function PackageRow({
       )}
     />
   );
-}
+});
 
 function BusinessTile({ business, onOpen }: { business: Business; onOpen: () => void }) {
   return (
@@ -125,6 +133,52 @@ function FeaturedBlock({
   );
 }
 
+const FeaturedList = memo(function FeaturedList({
+  groups,
+  state,
+  context,
+}: ListProps & { groups: FeaturedBusiness[] }) {
+  return (
+    <LazyColumn
+      items={groups}
+      label="Featured businesses"
+      estimatePx={FEATURED_BLOCK_UNITS * widthUnitPx(null)}
+      itemKey={(g, i) => `${g.id}-${i}`}
+      renderItem={(group, index) => (
+        <FeaturedBlock
+          group={group}
+          index={index}
+          onViewAll={() => void state.openFeaturedGroup(context, group)}
+          onOpen={(business) => state.openBusiness(context, business)}
+        />
+      )}
+    />
+  );
+});
+
+/** `types` is the list the grid's types are taken from: the grid is drawn again when it is replaced. */
+const EventTypeGrid = memo(function EventTypeGrid({ state, context }: ListProps & { types: EventTypes[] }) {
+  return (
+    <ul className="home-grid" aria-label="Event types" style={{ gap: w(40), padding: `${w(30)} ${w(60)}` }}>
+      {state.gridEventTypes.map((type, i) => (
+        <li key={`${type.id}-${i}`}>
+          <button
+            type="button"
+            className="home-type-tile"
+            onClick={() => state.openCreateYourEvent(context, type)}
+            style={{ background: tileColor(type.color), borderRadius: w(40), padding: w(20) }}
+          >
+            <img src={type.icon} alt="" style={{ width: '55%', aspectRatio: '1' }} />
+            <span dir="auto" style={{ fontSize: sp(30), marginTop: w(15) }}>
+              {type.name.toUpperCase()}
+            </span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+});
+
 /** The home's first page: the top event types, the package rows and the featured businesses. */
 export function HomeContent({ state, context }: { state: _HomeSceenState; context: BuildContext }) {
   return (
@@ -153,27 +207,7 @@ export function HomeContent({ state, context }: { state: _HomeSceenState; contex
           {"let's create your event".toUpperCase()}
         </h1>
         <HomeDivider />
-        <ul
-          className="home-grid"
-          aria-label="Event types"
-          style={{ gap: w(40), padding: `${w(30)} ${w(60)}` }}
-        >
-          {state.gridEventTypes.map((type, i) => (
-            <li key={`${type.id}-${i}`}>
-              <button
-                type="button"
-                className="home-type-tile"
-                onClick={() => state.openCreateYourEvent(context, type)}
-                style={{ background: tileColor(type.color), borderRadius: w(40), padding: w(20) }}
-              >
-                <img src={type.icon} alt="" style={{ width: '55%', aspectRatio: '1' }} />
-                <span dir="auto" style={{ fontSize: sp(30), marginTop: w(15) }}>
-                  {type.name.toUpperCase()}
-                </span>
-              </button>
-            </li>
-          ))}
-        </ul>
+        <EventTypeGrid types={state.topEventTypes} state={state} context={context} />
         <button
           type="button"
           className="home-search"
@@ -202,7 +236,8 @@ export function HomeContent({ state, context }: { state: _HomeSceenState; contex
           <PackageRow
             packages={state.trendingPackages}
             label="Trending Now"
-            onOpen={(pkg) => state.openPackage(context, pkg)}
+            state={state}
+            context={context}
           />
           <button
             type="button"
@@ -228,7 +263,8 @@ export function HomeContent({ state, context }: { state: _HomeSceenState; contex
           <PackageRow
             packages={state.birthdayPackages}
             label="Birthday Packages"
-            onOpen={(pkg) => state.openPackage(context, pkg)}
+            state={state}
+            context={context}
           />
         </section>
 
@@ -236,20 +272,7 @@ export function HomeContent({ state, context }: { state: _HomeSceenState; contex
           {'featured'.toUpperCase()}
         </h2>
         <Devider />
-        <LazyColumn
-          items={state.featuredGroups}
-          label="Featured businesses"
-          estimatePx={FEATURED_BLOCK_UNITS * widthUnitPx(null)}
-          itemKey={(g, i) => `${g.id}-${i}`}
-          renderItem={(group, index) => (
-            <FeaturedBlock
-              group={group}
-              index={index}
-              onViewAll={() => void state.openFeaturedGroup(context, group)}
-              onOpen={(business) => state.openBusiness(context, business)}
-            />
-          )}
-        />
+        <FeaturedList groups={state.featuredGroups} state={state} context={context} />
         <div style={{ height: w(200) }} />
       </div>
     </div>
