@@ -29,5 +29,9 @@ describe('the portrait lock in a browser', () => {
     expect(asked).toEqual([]);
     await lockBrowserPortrait(orientation, () => true);
     expect(asked).toEqual(['portrait-primary']);
+    const cannotTell = () => {
+      throw new TypeError('no display modes here');
+    };
+    await expect(lockBrowserPortrait(orientation, cannotTell)).resolves.toBeUndefined();
   });
 });

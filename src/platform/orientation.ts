@@ -14,7 +14,8 @@ interface BrowserOrientation {
 function lockable(): boolean {
   return (
     document.fullscreenElement != null ||
-    matchMedia('(display-mode: fullscreen), (display-mode: standalone)').matches
+    (typeof matchMedia === 'function' &&
+      matchMedia('(display-mode: fullscreen), (display-mode: standalone)').matches)
   );
 }
 
@@ -26,8 +27,8 @@ export function lockBrowserPortrait(
   orientation: BrowserOrientation | undefined,
   canLock: () => boolean = lockable,
 ): Promise<void> {
-  if (!orientation?.lock || !canLock()) return Promise.resolve();
   try {
+    if (!orientation?.lock || !canLock()) return Promise.resolve();
     return orientation.lock('portrait-primary').then(
       () => undefined,
       () => undefined,
