@@ -42,6 +42,7 @@ export const capacitorOrientationLock = {
   lockPortrait() {
     if (!Capacitor.isNativePlatform())
       return lockBrowserPortrait(globalThis.screen?.orientation as BrowserOrientation | undefined);
+    // A device that refuses the lock still shows the app, which is laid out for portrait either way.
     return ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
   },
 } satisfies OrientationLock;

@@ -8,7 +8,7 @@ import type { Package } from '@/models/data_models/Package';
 import { LazyColumn, LazyRow, widthUnitPx } from '@/ui/LazyList';
 import { Icon } from '@/ui/Icon';
 import { sp, w } from '@/ui/scaling';
-import { tileColor, type _HomeSceenState } from './HomeSceenState';
+import { gridTypes, tileColor, type _HomeSceenState } from './HomeSceenState';
 
 const PACKAGE_TILE = { width: 733, image: 508, row: 708 };
 const BUSINESS_TILE = { width: 469.51, height: 436.3, logo: 150 };
@@ -39,14 +39,16 @@ function HomeDivider() {
   );
 }
 
-/**
- * The home's lists are drawn apart from the rest, each again only when its own list is replaced: every answer
- * of the home's loads redraws the home, and the lists already filled need not be drawn once more for it.
- */
+/** What each of the home's lists takes besides its list: where its items lead. */
 interface ListProps {
   state: _HomeSceenState;
   context: BuildContext;
 }
+
+/*
+ * The home's lists are memoised and drawn again only when their own list is replaced: every answer of the
+ * home's loads redraws the home, and the lists already filled need not be drawn once more for it.
+ */
 
 const PackageRow = memo(function PackageRow({
   packages,
@@ -156,11 +158,14 @@ const FeaturedList = memo(function FeaturedList({
   );
 });
 
-/** `types` is the list the grid's types are taken from: the grid is drawn again when it is replaced. */
-const EventTypeGrid = memo(function EventTypeGrid({ state, context }: ListProps & { types: EventTypes[] }) {
+const EventTypeGrid = memo(function EventTypeGrid({
+  topTypes,
+  state,
+  context,
+}: ListProps & { topTypes: EventTypes[] }) {
   return (
     <ul className="home-grid" aria-label="Event types" style={{ gap: w(40), padding: `${w(30)} ${w(60)}` }}>
-      {state.gridEventTypes.map((type, i) => (
+      {gridTypes(topTypes).map((type, i) => (
         <li key={`${type.id}-${i}`}>
           <button
             type="button"
@@ -207,7 +212,7 @@ export function HomeContent({ state, context }: { state: _HomeSceenState; contex
           {"let's create your event".toUpperCase()}
         </h1>
         <HomeDivider />
-        <EventTypeGrid types={state.topEventTypes} state={state} context={context} />
+        <EventTypeGrid topTypes={state.topEventTypes} state={state} context={context} />
         <button
           type="button"
           className="home-search"

@@ -17,6 +17,9 @@ import { reportCallFailure } from './callFailed';
 /** The grid shows at most this many top event types. */
 export const TOP_TYPES_SHOWN = 9;
 
+/** The top event types that the home's grid shows. */
+export const gridTypes = (topTypes: EventTypes[]): EventTypes[] => topTypes.slice(0, TOP_TYPES_SHOWN);
+
 export interface HomeRoutes {
   userDashboard(): Route;
   notificationReview(): Route;
@@ -75,7 +78,7 @@ export class _HomeSceenState extends ChangeNotifier {
 
   /** The first nine top event types, three to a row. */
   get gridEventTypes(): EventTypes[] {
-    return this.topEventTypes.slice(0, TOP_TYPES_SHOWN);
+    return gridTypes(this.topEventTypes);
   }
 
   /** The seven loads, all in flight together; each answer fills its own block as it arrives. */

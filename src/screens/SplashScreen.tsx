@@ -88,7 +88,7 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  */
 async function prepare(signedIn: boolean, waitOver: AbortSignal): Promise<void> {
   const pages = signedIn ? [HOME, DASHBOARD, SIGN_IN] : [SIGN_IN];
-  const warmUp: [string, () => Promise<unknown>] = [
+  const rendererWarmUp: [string, () => Promise<unknown>] = [
     'the renderer',
     () => import('@/ui/rendererWarmUp').then((m) => m.warmUpRendering()),
   ];
@@ -97,7 +97,7 @@ async function prepare(signedIn: boolean, waitOver: AbortSignal): Promise<void> 
     ...pages.flatMap(({ name, page, pictures, textSizes }, i): [string, () => Promise<unknown>][] => [
       [name, () => page.preload()],
       [`the pictures of ${name}`, () => preloadPictures(pictures)],
-      ...(i === 0 ? [warmUp] : []),
+      ...(i === 0 ? [rendererWarmUp] : []),
       ...inGroups(textSizes, SIZES_PER_PIECE).map((sizes): [string, () => Promise<unknown>] => [
         `the text sizes of ${name}`,
         async () => layOutTextSizes(sizes),

@@ -115,10 +115,10 @@ export class _SplashScreenState {
       ['business types', () => services.businessTypes(), (a) => events.businessTypes(context, a)],
     ];
     const stored: Promise<unknown>[] = [];
-    for (const [name, call, store] of steps) {
+    for (const [i, [name, call, store]] of steps.entries()) {
       const answer = call();
       // Read once the first call is out.
-      void this.readStoredToken();
+      if (i === 0) void this.readStoredToken();
       await answer.catch(() => undefined);
       stored.push(store(answer).catch((e: unknown) => debugPrint(`loading ${name} failed`, String(e))));
     }
