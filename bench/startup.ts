@@ -33,9 +33,11 @@ const RATES = [1, 4];
 /**
  * Watches from inside the page for the first frame in which the page is in place with its fonts loaded and
  * every picture on screen decoded; a signed-in start also waits for the answers of the calls that follow the
- * profile, whose slowest is part of its floor. It then hands the timings to `benchDrawn`. Frame by frame only
- * once the page's element is there, so that the watch adds no work to the frames of the splash; and nothing
- * is evaluated in the page from outside while it starts, which would take the thread at that moment.
+ * profile, whose slowest is part of its floor. In place means drawn with its answers: a page that marks itself
+ * busy while its loads are out (the home does) is not drawn before it stops. It then hands the timings to
+ * `benchDrawn`. Frame by frame only once the page's element is there, so that the watch adds no work to the
+ * frames of the splash; and nothing is evaluated in the page from outside while it starts, which would take
+ * the thread at that moment.
  */
 const WATCH = `
   const apiCalls = () => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.startsWith('/api/'));
@@ -48,10 +50,12 @@ const WATCH = `
     const r = p.getBoundingClientRect();
     return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
   };
+  const busy = (screen) => screen.closest('[aria-busy="true"]') || screen.querySelector('[aria-busy="true"]');
   const drawn = () => {
     const screen = document.querySelector('[data-testid="' + window.benchTestId + '"]');
     const pictures = Array.from(document.querySelectorAll('img')).filter(onScreen);
-    if (screen && document.fonts.status === 'loaded' && pictures.every((p) => p.complete) && followersIn()) {
+    const ready = screen && !busy(screen) && document.fonts.status === 'loaded';
+    if (ready && pictures.every((p) => p.complete) && followersIn()) {
       const drawnAt = performance.now();
       const calls = apiCalls();
       const path = (e) => new URL(e.name).pathname.slice('/api'.length);

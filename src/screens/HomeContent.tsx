@@ -64,12 +64,12 @@ const PackageRow = memo(function PackageRow({
       gapUnits={TILE_GAP}
       itemKey={(p, i) => `${p.id}-${i}`}
       style={{ height: w(PACKAGE_TILE.row), paddingInlineStart: w(40) }}
-      renderItem={(pkg) => (
+      renderItem={(pkg, _, inView) => (
         <button type="button" className="home-package-tile" onClick={() => state.openPackage(context, pkg)}>
           <img
             src={pkg.image}
             alt=""
-            loading="lazy"
+            loading={inView ? 'eager' : 'lazy'}
             style={{ width: w(PACKAGE_TILE.width), height: w(PACKAGE_TILE.image), borderRadius: w(40) }}
           />
           <span dir="auto" className="home-package-name" style={{ fontSize: sp(42), marginTop: w(20) }}>
@@ -187,7 +187,7 @@ const EventTypeGrid = memo(function EventTypeGrid({
 /** The home's first page: the top event types, the package rows and the featured businesses. */
 export function HomeContent({ state, context }: { state: _HomeSceenState; context: BuildContext }) {
   return (
-    <div className="home-content" data-scroll-root="">
+    <div className="home-content" data-scroll-root="" aria-busy={state.loading}>
       <div style={{ paddingTop: w(100) }}>
         {state.hasUpdate && (
           <div

@@ -182,6 +182,25 @@ describe('_HomeSceenState loads', () => {
     expect(context.snackBars).toEqual([]);
   });
 
+  it('is loading until the last load is in, and draws once more when that one changed nothing', async () => {
+    expect(new _HomeSceenState(routes, dependencies()).loading).toBe(true);
+    const { state, redraws } = started();
+    expect(state.loading).toBe(true);
+    calls.eventTypes.resolve([type('e1', true)]);
+    calls.packages.resolve([pkg('a')]);
+    calls.trending.resolve([pkg('t1')]);
+    calls.birthday.resolve(new BusinessPackage([], [pkg('p1')]));
+    calls.featured.resolve([group('g1', ['b1'])]);
+    calls.update.resolve(false);
+    await settle();
+    expect(state.loading).toBe(true);
+    expect(redraws()).toBe(6);
+    calls.notifications.reject(new TypeError('Failed to fetch'));
+    await settle();
+    expect(state.loading).toBe(false);
+    expect(redraws()).toBe(7);
+  });
+
   it('drops answers that arrive after the home has closed, and runs its loads only once', async () => {
     const { state, redraws } = started();
     state.initialization(context);

@@ -58,6 +58,8 @@ export class _HomeSceenState extends ChangeNotifier {
   filterIds: string[] = [];
   groupBusinesses: Business[] = [];
   private started = false;
+  /** The loads not yet answered or failed. */
+  private pending = 0;
   private readonly deps: HomeDependencies;
 
   constructor(
@@ -74,6 +76,11 @@ export class _HomeSceenState extends ChangeNotifier {
       showDialogRequestPackage: (context) => GeneralUtil.showDialogRequestPackage(context),
       ...deps,
     };
+  }
+
+  /** Until its loads have gone out and every one has been answered or has failed, the home is still filling. */
+  get loading(): boolean {
+    return !this.started || this.pending > 0;
   }
 
   /** The first nine top event types, three to a row. */
@@ -119,20 +126,28 @@ export class _HomeSceenState extends ChangeNotifier {
     });
   }
 
-  /** Applies one answer unless the home has closed; `apply` returns false when it changed nothing. */
+  /**
+   * Applies one answer unless the home has closed; `apply` returns false when it changed nothing. The home is
+   * drawn again when an answer changed it, and when the last load is in, so that it shows itself filled.
+   */
   private load<T>(
     context: BuildContext,
     what: string,
     call: Promise<T>,
     apply: (answer: T) => boolean | void,
   ): void {
+    this.pending += 1;
+    const settled = (changed: boolean) => {
+      this.pending -= 1;
+      if (context.mounted && (changed || this.pending === 0)) this.notifyListeners();
+    };
     call.then(
-      (answer) => {
-        if (!context.mounted) return;
-        if (apply(answer) !== false) this.notifyListeners();
+      (answer) => settled(context.mounted && apply(answer) !== false),
+      (e: unknown) => {
+        // The block stays empty; the view-model has said all there is to say.
+        debugPrint(`home ${what} failed:`, e instanceof Error ? e.name : 'error');
+        settled(false);
       },
-      // The block stays empty; the view-model has said all there is to say.
-      (e: unknown) => debugPrint(`home ${what} failed:`, e instanceof Error ? e.name : 'error'),
     );
   }
 

@@ -76,7 +76,9 @@ describe('SentRequestsScreen', () => {
       ],
     });
     inContext(<SentRequestsScreen />);
-    const groups = await screen.findAllByTestId('request-group');
+    // The list draws the groups beyond the first screen once it is idle.
+    await waitFor(() => expect(screen.getAllByTestId('request-group')).toHaveLength(3));
+    const groups = screen.getAllByTestId('request-group');
     const [acceptedGroup, openGroup, mixedGroup] = groups;
     expect(groups.map((g) => g.style.background)).toEqual(['transparent', DARK_BAND, 'transparent']);
     expect(within(acceptedGroup).getByRole('button', { name: 'Create Event' })).toBeInTheDocument();
@@ -163,7 +165,8 @@ describe('SentPackageRequestsScreen', () => {
       ],
     });
     inContext(<SentPackageRequestsScreen />);
-    const [third, second, first] = await screen.findAllByTestId('package-request');
+    await waitFor(() => expect(screen.getAllByTestId('package-request')).toHaveLength(3));
+    const [third, second, first] = screen.getAllByTestId('package-request');
     expect(second.style.background).toBe(DARK_BAND);
     expect(within(first).getByText('Accepted')).toBeInTheDocument();
     expect(within(first).getByText('HallCake')).toBeInTheDocument();

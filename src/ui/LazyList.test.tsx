@@ -1,7 +1,8 @@
-import { render, screen, within } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { everyBoxOneScreen } from '@/testing/layout';
-import { LazyColumn, LazyRow } from './LazyList';
+import { LazyColumn, LazyRow, widthUnitPx } from './LazyList';
+import { DESIGN_WIDTH } from './scaling';
 
 const tiles = ['a', 'b', 'c'];
 const row = (items: string[]) => (
@@ -36,12 +37,72 @@ describe.each([
   ['row', row],
   ['column', column],
 ])('a lazy %s that starts empty, as on a page drawn before its answer', (_kind, draw) => {
-  it('is an empty list, then shows the items once they arrive', () => {
+  it('is an empty list, then shows the items once they arrive', async () => {
     const { rerender } = render(draw([]));
     const list = screen.getByRole('list', { name: 'Tiles' });
     expect(within(list).queryAllByRole('listitem')).toHaveLength(0);
     rerender(draw(tiles));
     const filled = within(screen.getByRole('list', { name: 'Tiles' }));
-    expect(filled.getAllByText(/^[abc]$/).map((t) => t.textContent)).toEqual(tiles);
+    // What lies beyond the first screen is drawn once the list is idle.
+    await waitFor(() => expect(filled.getAllByText(/^[abc]$/).map((t) => t.textContent)).toEqual(tiles));
+  });
+});
+
+/** Reports every box it is given once, after the turn, as a browser does after the next layout. */
+class ReportingObserver {
+  constructor(private readonly report: ResizeObserverCallback) {}
+  observe() {
+    queueMicrotask(() => this.report([], this as unknown as ResizeObserver));
+  }
+  unobserve() {}
+  disconnect() {}
+}
+
+describe('a lazy row', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('tells each tile drawn whether it starts within the visible width, once the row is measured', async () => {
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
+    const letters = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
+    render(
+      <LazyRow
+        items={letters}
+        label="Tiles"
+        itemUnits={150}
+        gapUnits={40}
+        itemKey={(t) => t}
+        renderItem={(t, _, inView) => <span>{`${t}:${inView ? 'in view' : 'beyond'}`}</span>}
+      />,
+    );
+    await act(async () => undefined);
+    const drawn = () =>
+      within(screen.getByRole('list', { name: 'Tiles' }))
+        .getAllByText(/^[a-h]:/)
+        .map((t) => t.textContent);
+    // A screen of 375 pixels holds three tiles of 190 units: at first only those are drawn.
+    expect(drawn()).toEqual(['a:in view', 'b:in view', 'c:in view']);
+    // Once the row is idle, three more are drawn ahead of a scroll.
+    await waitFor(() =>
+      expect(drawn()).toEqual(['a:in view', 'b:in view', 'c:in view', 'd:beyond', 'e:beyond', 'f:beyond']),
+    );
+  });
+});
+
+describe('widthUnitPx', () => {
+  it("takes the app frame's own scale without asking for the page's style, and the window's without a frame", () => {
+    const frame = document.createElement('div');
+    frame.className = 'app-frame';
+    frame.style.setProperty('--sw', '0.5px');
+    const inside = frame.appendChild(document.createElement('div'));
+    document.body.appendChild(frame);
+    const styleAsked = vi.spyOn(window, 'getComputedStyle');
+    try {
+      expect(widthUnitPx(inside)).toBe(0.5);
+      expect(styleAsked).not.toHaveBeenCalled();
+      expect(widthUnitPx(null)).toBeCloseTo(window.innerWidth / DESIGN_WIDTH);
+    } finally {
+      styleAsked.mockRestore();
+      frame.remove();
+    }
   });
 });

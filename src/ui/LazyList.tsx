@@ -1,4 +1,5 @@
 import {
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -7,26 +8,75 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { DESIGN_WIDTH } from './scaling';
 import { VirtualRows } from './ScrollingList';
 
 /** Items drawn beyond the visible ones on each side, so a quick scroll finds them ready. */
 const OVERSCAN = 3;
+/** Without idle time to wait for (a browser that does not report it), the margin is drawn after this long. */
+const OVERSCAN_DELAY_MS = 200;
 /** Where no window width is known (a test document), the phone width the design is checked at. */
 const FALLBACK_WIDTH_PX = 375;
 
-/** Pixels per design unit of the width, read from the scaling layer's variable. */
+/**
+ * The items drawn beyond the visible ones: none while the list is new, so that the frames that first show a
+ * page build only what is seen, and the full margin once the thread has nothing else to do.
+ */
+function useOverscan(): number {
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    const widen = () => setOverscan(OVERSCAN);
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(widen, { timeout: 1000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(widen, OVERSCAN_DELAY_MS);
+    return () => clearTimeout(id);
+  }, []);
+  return overscan;
+}
+
+/** A positive number of pixels, or NaN. */
+const pixels = (text: string | undefined): number => {
+  const value = parseFloat(text ?? '');
+  return value > 0 ? value : NaN;
+};
+
+/**
+ * Pixels per design unit of the width, read from the scaling layer's variable. The app frame sets it on its
+ * own style, which is read without a style pass over the page; elsewhere the computed style says it.
+ */
 export function widthUnitPx(element: Element | null): number {
-  const value = element ? parseFloat(getComputedStyle(element).getPropertyValue('--sw')) : NaN;
-  if (Number.isFinite(value) && value > 0) return value;
+  const frame = element?.closest<HTMLElement>('.app-frame');
+  let value = pixels(frame?.style.getPropertyValue('--sw'));
+  if (Number.isNaN(value) && element) value = pixels(getComputedStyle(element).getPropertyValue('--sw'));
+  if (Number.isFinite(value)) return value;
   const width =
     typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : FALLBACK_WIDTH_PX;
   return width / DESIGN_WIDTH;
 }
 
+/** The app sets the direction with `dir` (on the document, by language); only without one is the style asked. */
 function isRtl(element: Element | null): boolean {
+  const marked = element?.closest('[dir="rtl"], [dir="ltr"]');
+  if (marked) return marked.getAttribute('dir') === 'rtl';
   return element !== null && getComputedStyle(element).direction === 'rtl';
+}
+
+/**
+ * The row's box, reported by a resize observer only. The observer reports after each layout, before the frame
+ * is painted, so the row is measured without forcing a layout of the page while it is being built; until
+ * then the row takes the width it was given to start with.
+ */
+function observeRowRect(instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void) {
+  const element = instance.scrollElement;
+  if (!element || typeof ResizeObserver === 'undefined') return;
+  const observer = new ResizeObserver(() =>
+    report({ width: element.clientWidth, height: element.clientHeight }),
+  );
+  observer.observe(element);
+  return () => observer.disconnect();
 }
 
 interface RowProps<T> {
@@ -34,7 +84,8 @@ interface RowProps<T> {
   itemUnits: number;
   gapUnits: number;
   itemKey: (item: T, index: number) => Key;
-  renderItem: (item: T, index: number) => ReactNode;
+  /** `inView`: the tile starts within the row's visible width, so its pictures are wanted at once. */
+  renderItem: (item: T, index: number, inView: boolean) => ReactNode;
   style?: CSSProperties;
   label?: string;
 }
@@ -64,15 +115,22 @@ function FilledRow<T>({ items, itemUnits, gapUnits, itemKey, renderItem, style, 
     setRtl(isRtl(scroller.current));
   }, []);
   const step = (itemUnits + gapUnits) * unit;
+  const overscan = useOverscan();
   const virtualizer = useVirtualizer({
     horizontal: true,
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => step,
-    overscan: OVERSCAN,
+    overscan,
     isRtl: rtl,
+    // A new row starts at its first tile, a window's width wide.
+    initialOffset: 0,
+    initialRect: { width: DESIGN_WIDTH * unit, height: 0 },
+    observeElementRect: observeRowRect,
     getItemKey: (index) => itemKey(items[index], index),
   });
+  // Until the row is measured, its width is taken as the window's: the design's full width.
+  const viewEnd = (virtualizer.scrollOffset ?? 0) + (virtualizer.scrollRect?.width ?? DESIGN_WIDTH * unit);
   return (
     <div ref={scroller} role="list" aria-label={label} style={{ ...ROW_STYLE, ...style }}>
       <div style={{ position: 'relative', height: '100%', width: virtualizer.getTotalSize() }}>
@@ -88,7 +146,7 @@ function FilledRow<T>({ items, itemUnits, gapUnits, itemKey, renderItem, style, 
               height: '100%',
             }}
           >
-            {renderItem(items[v.index], v.index)}
+            {renderItem(items[v.index], v.index, v.start < viewEnd)}
           </div>
         ))}
       </div>
@@ -142,11 +200,12 @@ function FilledColumn<T>({ items, estimatePx, itemKey, renderItem, label }: Colu
   const list = useRef<HTMLDivElement>(null);
   // The page's marked scrolling column, or its main region.
   const { scroller, margin } = usePageScroll(list, '[data-scroll-root], main');
+  const overscan = useOverscan();
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimatePx,
-    overscan: OVERSCAN,
+    overscan,
     scrollMargin: margin,
     getItemKey: (index) => itemKey(items[index], index),
   });
