@@ -12,7 +12,13 @@ import { makeBusiness, makeEventType, makeFeaturedBusiness, makePackage } from '
 import type { FakeContext } from '@/testing/fakeContext';
 import { serviceSetup } from '@/testing/serviceSetup';
 import { SOMETHING_WENT_WRONG } from './callFailed';
-import { _HomeSceenState, tileColor, type HomeDependencies, type HomeRoutes } from './HomeSceenState';
+import {
+  _HomeSceenState,
+  gridTypes,
+  tileColor,
+  type HomeDependencies,
+  type HomeRoutes,
+} from './HomeSceenState';
 
 /** A call the test answers when it likes. */
 class Pending<T> {
@@ -221,7 +227,7 @@ describe('_HomeSceenState controls', () => {
     const types = Array.from({ length: 14 }, (_, i) => type(`e${i}`, i !== 3 && i !== 7));
     calls.eventTypes.resolve(types);
     await settle();
-    expect(state.gridEventTypes.map((t) => t.id)).toEqual([
+    expect(gridTypes(state.topEventTypes).map((t) => t.id)).toEqual([
       'e0',
       'e1',
       'e2',
@@ -232,7 +238,7 @@ describe('_HomeSceenState controls', () => {
       'e9',
       'e10',
     ]);
-    state.openCreateYourEvent(context, state.gridEventTypes[1]);
+    state.openCreateYourEvent(context, gridTypes(state.topEventTypes)[1]);
     state.openCreateYourEvent(context);
     state.openSearch(context);
     const [tile, floating, search] = routes.built;

@@ -17,7 +17,7 @@ import { reportCallFailure } from './callFailed';
 /** The grid shows at most this many top event types. */
 export const TOP_TYPES_SHOWN = 9;
 
-/** The top event types that the home's grid shows. */
+/** The top event types that the home's grid shows: the first nine, three to a row. */
 export const gridTypes = (topTypes: EventTypes[]): EventTypes[] => topTypes.slice(0, TOP_TYPES_SHOWN);
 
 export interface HomeRoutes {
@@ -81,11 +81,6 @@ export class _HomeSceenState extends ChangeNotifier {
   /** Until its loads have gone out and every one has been answered or has failed, the home is still filling. */
   get loading(): boolean {
     return !this.started || this.pending > 0;
-  }
-
-  /** The first nine top event types, three to a row. */
-  get gridEventTypes(): EventTypes[] {
-    return gridTypes(this.topEventTypes);
   }
 
   /** The seven loads, all in flight together; each answer fills its own block as it arrives. */
