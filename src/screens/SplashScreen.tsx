@@ -12,10 +12,17 @@ import './SplashScreen.css';
 /** The faces every page after the splash writes in. */
 const FONTS = ['400 16px Comfortaa', '700 16px Comfortaa'];
 
+/** A piece of the preparation: what it prepares, and the work. */
+type Piece = readonly [what: string, run: () => Promise<unknown>];
+
+const homeWarmUp = () => import('./homeWarmUp');
+
 /** A page the splash may route to, with the fixed pictures and the text sizes of its first screen. */
 interface NextPage {
   name: string;
   page: AheadPage;
+  /** Pieces that run the code reading and drawing the page's answers once, on samples, after its code is in. */
+  warmUp?: readonly Piece[];
   pictures: readonly string[];
   textSizes: readonly TextSize[];
 }
@@ -37,6 +44,13 @@ const SIGN_IN: NextPage = {
 const HOME: NextPage = {
   name: 'the home page',
   page: HomeSceenPage,
+  warmUp: [
+    ['the answers of the home page', () => homeWarmUp().then((m) => m.readSampleAnswers())],
+    [
+      'the drawing of the home page',
+      () => homeWarmUp().then((m) => m.drawSampleHome(contextFor(appNavigator.entries[0]))),
+    ],
+  ],
   pictures: [
     ...BACKGROUNDS,
     '/assets/img/tivra_logo.png',
@@ -81,24 +95,26 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /**
  * Gets the pages that may follow the splash ready while it waits, one short piece at a time: the fonts, then
  * for each page its code (which defines the toolkit's components it uses), its pictures, decoded, and its
- * text sizes, set once; after the first page's pictures the rendering library's code is warmed up.
- * The likeliest page goes first; a stored token may still be refused, which leads to the sign-in choice too.
- * Nothing is drawn, and the routing does not wait for it: once the wait is over no piece starts, so that the
+ * text sizes, set once; after the first page's pictures the rendering library's code is warmed up, and a page
+ * with a warm-up of its own (the home) runs the code that reads and draws its answers once, on samples, out
+ * of any document. The likeliest page goes first; a stored token may still be refused, which leads to the
+ * sign-in choice too. Nothing is drawn on screen, and the routing does not wait for it: once the wait is over no piece starts, so that the
  * page being opened has the thread to itself.
  */
 async function prepare(signedIn: boolean, waitOver: AbortSignal): Promise<void> {
   const pages = signedIn ? [HOME, DASHBOARD, SIGN_IN] : [SIGN_IN];
-  const rendererWarmUp: [string, () => Promise<unknown>] = [
+  const rendererWarmUp: Piece = [
     'the renderer',
     () => import('@/ui/rendererWarmUp').then((m) => m.warmUpRendering()),
   ];
-  const pieces: [string, () => Promise<unknown>][] = [
+  const pieces: Piece[] = [
     ['the fonts', () => preloadFonts(FONTS)],
-    ...pages.flatMap(({ name, page, pictures, textSizes }, i): [string, () => Promise<unknown>][] => [
+    ...pages.flatMap(({ name, page, warmUp = [], pictures, textSizes }, i): Piece[] => [
       [name, () => page.preload()],
       [`the pictures of ${name}`, () => preloadPictures(pictures)],
       ...(i === 0 ? [rendererWarmUp] : []),
-      ...inGroups(textSizes, SIZES_PER_PIECE).map((sizes): [string, () => Promise<unknown>] => [
+      ...warmUp,
+      ...inGroups(textSizes, SIZES_PER_PIECE).map((sizes): Piece => [
         `the text sizes of ${name}`,
         async () => layOutTextSizes(sizes),
       ]),

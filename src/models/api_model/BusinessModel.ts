@@ -6,7 +6,7 @@ import { BusinessRequest } from '@/models/data_models/BusinessRequest';
 import type { BusinessRequestPackage } from '@/models/data_models/BusinessRequestPackage';
 import type { CreatedEvents } from '@/models/data_models/CreatedEvents';
 import type { FeaturedBusiness } from '@/models/data_models/FeaturedBusiness';
-import { readJson } from '@/models/data_models/json';
+import { readingDecoded, readJson } from '@/models/data_models/json';
 import type { Package } from '@/models/data_models/Package';
 import type { PackageRequestPackage } from '@/models/data_models/PackageRequestPackage';
 import { EventResponse } from '@/models/reponses/EventResponse';
@@ -113,7 +113,9 @@ export class BusinessModel {
     const body = readJson(answer.body);
     debugPrint(`response body is ${answer.body}`);
     if (!judge(context, answer.status, body).ok) return new BusinessPackage([], []);
-    const decoded = EventResponse.fromStringForGetBusinessPackageByType(answer.body);
+    const decoded = readingDecoded(answer.body, body, () =>
+      EventResponse.fromStringForGetBusinessPackageByType(answer.body),
+    );
     return new BusinessPackage(decoded.businesses, decoded.packages);
   }
 

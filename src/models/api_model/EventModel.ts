@@ -3,7 +3,7 @@ import { Controller, sharedController } from '@/controller/Controller';
 import type { BusinessRequestPackage } from '@/models/data_models/BusinessRequestPackage';
 import type { ConfirmedAttendees } from '@/models/data_models/ConfirmedAttendees';
 import type { EventTypes } from '@/models/data_models/EventTypes';
-import { readJson } from '@/models/data_models/json';
+import { readingDecoded, readJson } from '@/models/data_models/json';
 import type { NotificationModel } from '@/models/data_models/NotificationModel';
 import type { Package } from '@/models/data_models/Package';
 import type { PostSocial } from '@/models/data_models/PostSocial';
@@ -49,7 +49,7 @@ export class EventModel {
     const outcome = readOutcome(context, got);
     if (!outcome.ok) return false;
     if (printBody) debugPrint(got.body);
-    this.controller[field] = decode(got.body);
+    this.controller[field] = readingDecoded(got.body, outcome.body, () => decode(got.body));
     return true;
   }
 
@@ -107,8 +107,13 @@ export class EventModel {
 
   async eventTypes(context: BuildContext): Promise<EventTypes[]> {
     const answer = await this.services.eventTypes();
-    if (!readOutcome(context, answer).ok) return [];
-    const list = EventResponse.fromStringEventTypes(answer.body).eventTypes;
+    const outcome = readOutcome(context, answer);
+    if (!outcome.ok) return [];
+    const list = readingDecoded(
+      answer.body,
+      outcome.body,
+      () => EventResponse.fromStringEventTypes(answer.body).eventTypes,
+    );
     this.controller.eventTypes = list;
     return list;
   }

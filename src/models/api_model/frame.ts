@@ -1,6 +1,6 @@
 import type { BuildContext } from '@/context/BuildContext';
 import { sharedController } from '@/controller/Controller';
-import { isJsonObject, member, readJson, textForm } from '@/models/data_models/json';
+import { isJsonObject, member, readingDecoded, readJson, textForm } from '@/models/data_models/json';
 import type { ServiceAnswer } from '@/models/service/transport';
 import { SharedPreferencesHelper } from '@/sharedPreferences/SharedPreferencesHelper';
 import { debugPrint } from '@/utils/debugPrint';
@@ -175,5 +175,6 @@ export async function listCall<T>(
   decode: (text: string) => T[],
 ): Promise<T[]> {
   const got = await answer;
-  return readOutcome(context, got).ok ? decode(got.body) : [];
+  const outcome = readOutcome(context, got);
+  return outcome.ok ? readingDecoded(got.body, outcome.body, () => decode(got.body)) : [];
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError, MAX_DEPTH, member, readJson, textForm, isJsonObject } from './json';
+import { DecodeError, MAX_DEPTH, member, readingDecoded, readJson, textForm, isJsonObject } from './json';
 
 /** The text form of one value written in JSON, read on its own. */
 function textOf(json: string): string {
@@ -147,6 +147,25 @@ describe('readJson keeping number sources', () => {
     if (!isJsonObject(answer)) throw new Error('not an object');
     expect(textForm(member(answer, '__proto__'))).toBe('4.0');
     expect(Object.getPrototypeOf(answer)).toBe(Object.prototype);
+  });
+});
+
+describe('readingDecoded', () => {
+  it('gives the decoded value for that text only, and only while it runs, even when the reading fails', () => {
+    const text = '{"packages":[{"rating":4.0}]}';
+    const value = readJson(text);
+    readingDecoded(text, value, () => {
+      expect(readJson(text)).toBe(value);
+      expect(readJson('{"packages":[]}')).toEqual({ packages: [] });
+    });
+    expect(readJson(text)).not.toBe(value);
+    expect(() =>
+      readingDecoded(text, value, () => {
+        throw new DecodeError('a record is missing');
+      }),
+    ).toThrow(DecodeError);
+    expect(readJson(text)).not.toBe(value);
+    expect(readJson(text)).toEqual(value);
   });
 });
 

@@ -191,6 +191,24 @@ function parseKeepingAllSources(text: string): unknown {
   });
 }
 
+/** An answer that is being read and has been decoded already, while `readingDecoded` runs. */
+let known: { readonly text: string; readonly value: unknown } | undefined;
+
+/**
+ * Runs `read` with `text` known to decode to `value`: `readJson` of that text within it gives that value
+ * instead of decoding the text again. For an answer whose status was judged on its decoded body and whose
+ * records are then read from its text; the records' readers only read the value.
+ */
+export function readingDecoded<T>(text: string, value: unknown, read: () => T): T {
+  const before = known;
+  known = { text, value };
+  try {
+    return read();
+  } finally {
+    known = before;
+  }
+}
+
 /**
  * Decodes an answer body. Numbers come back as plain numbers where the value gives back the source
  * text, and as `JsonNumber` elsewhere; objects are plain objects with own members, the last of
@@ -199,6 +217,7 @@ function parseKeepingAllSources(text: string): unknown {
  * whole answer; only an answer holding an escaped NUL is read by the slower lossless parser.
  */
 export function readJson(text: string): unknown {
+  if (known !== undefined && known.text === text) return known.value;
   const spans = ambiguousNumbers(text);
   try {
     if (spans.length === 0) return JSON.parse(text);
