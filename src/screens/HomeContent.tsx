@@ -5,7 +5,7 @@ import type { Business } from '@/models/data_models/Business';
 import type { FeaturedBusiness } from '@/models/data_models/FeaturedBusiness';
 import type { EventTypes } from '@/models/data_models/EventTypes';
 import type { Package } from '@/models/data_models/Package';
-import { LazyColumn, LazyRow, widthUnitPx } from '@/ui/LazyList';
+import { LazyColumn, LazyRow, useWhenIdle, widthUnitPx } from '@/ui/LazyList';
 import { Icon } from '@/ui/Icon';
 import { sp, w } from '@/ui/scaling';
 import { gridTypes, tileColor, type _HomeSceenState } from './HomeSceenState';
@@ -186,6 +186,8 @@ const EventTypeGrid = memo(function EventTypeGrid({
 
 /** The home's first page: the top event types, the package rows and the featured businesses. */
 export function HomeContent({ state, context }: { state: _HomeSceenState; context: BuildContext }) {
+  // The featured businesses lie below the first screen: they are built once what is on it has been.
+  const featuredGroups = useWhenIdle(state.featuredGroups);
   return (
     <div className="home-content" data-scroll-root="" aria-busy={state.loading}>
       <div style={{ paddingTop: w(100) }}>
@@ -277,7 +279,7 @@ export function HomeContent({ state, context }: { state: _HomeSceenState; contex
           {'featured'.toUpperCase()}
         </h2>
         <Devider />
-        <FeaturedList groups={state.featuredGroups} state={state} context={context} />
+        <FeaturedList groups={featuredGroups} state={state} context={context} />
         <div style={{ height: w(200) }} />
       </div>
     </div>

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { everyBoxOneScreen } from '@/testing/layout';
-import { LazyColumn, LazyRow, widthUnitPx } from './LazyList';
+import { LazyColumn, LazyRow, useWhenIdle, widthUnitPx } from './LazyList';
 import { DESIGN_WIDTH } from './scaling';
 
 const tiles = ['a', 'b', 'c'];
@@ -85,6 +85,20 @@ describe('a lazy row', () => {
     await waitFor(() =>
       expect(drawn()).toEqual(['a:in view', 'b:in view', 'c:in view', 'd:beyond', 'e:beyond', 'f:beyond']),
     );
+  });
+});
+
+describe('useWhenIdle', () => {
+  function Shown({ value }: { value: string }) {
+    return <output>{useWhenIdle(value)}</output>;
+  }
+
+  it('keeps the value it had until the thread is idle, then takes the newest one', async () => {
+    const { rerender } = render(<Shown value="empty" />);
+    rerender(<Shown value="first answer" />);
+    rerender(<Shown value="second answer" />);
+    expect(screen.getByRole('status').textContent).toBe('empty');
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('second answer'));
   });
 });
 

@@ -19,22 +19,34 @@ const OVERSCAN_DELAY_MS = 200;
 /** Where no window width is known (a test document), the phone width the design is checked at. */
 const FALLBACK_WIDTH_PX = 375;
 
+/** Runs `run` once the thread has nothing else to do, or after a while where that is not reported; gives what cancels it. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, OVERSCAN_DELAY_MS);
+  return () => clearTimeout(id);
+}
+
 /**
  * The items drawn beyond the visible ones: none while the list is new, so that the frames that first show a
  * page build only what is seen, and the full margin once the thread has nothing else to do.
  */
 function useOverscan(): number {
   const [overscan, setOverscan] = useState(0);
-  useEffect(() => {
-    const widen = () => setOverscan(OVERSCAN);
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(widen, { timeout: 1000 });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(widen, OVERSCAN_DELAY_MS);
-    return () => clearTimeout(id);
-  }, []);
+  useEffect(() => whenIdle(() => setOverscan(OVERSCAN)), []);
   return overscan;
+}
+
+/**
+ * The value as it stood when the thread last had nothing else to do: for a part of a page below its first
+ * screen, which is then built after what the first screen shows.
+ */
+export function useWhenIdle<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useEffect(() => (Object.is(shown, value) ? undefined : whenIdle(() => setShown(value))), [shown, value]);
+  return shown;
 }
 
 /** A positive number of pixels, or NaN. */
