@@ -21,7 +21,7 @@ const homeWarmUp = () => import('./homeWarmUp');
 interface NextPage {
   name: string;
   page: AheadPage;
-  /** Pieces that run the code reading and drawing the page's answers once, on samples, after its code is in. */
+  /** Pieces that run the code reading and drawing the page's answers once, on samples. */
   warmUp?: readonly Piece[];
   pictures: readonly string[];
   textSizes: readonly TextSize[];
@@ -98,8 +98,8 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * text sizes, set once; after the first page's pictures the rendering library's code is warmed up, and a page
  * with a warm-up of its own (the home) runs the code that reads and draws its answers once, on samples, out
  * of any document. The likeliest page goes first; a stored token may still be refused, which leads to the
- * sign-in choice too. Nothing is drawn on screen, and the routing does not wait for it: once the wait is over no piece starts, so that the
- * page being opened has the thread to itself.
+ * sign-in choice too. Nothing is drawn on screen, and the routing does not wait for it: once the wait is over
+ * no piece starts, so that the page being opened has the thread to itself.
  */
 async function prepare(signedIn: boolean, waitOver: AbortSignal): Promise<void> {
   const pages = signedIn ? [HOME, DASHBOARD, SIGN_IN] : [SIGN_IN];

@@ -18,12 +18,13 @@ const BUSINESS = `{"_id":"b","slug":"b","name":"Sample","businessType_ids":["t"]
   "emirate_id":"m","eventAccommodation_ids":["a"],"targetCustomer_ids":["c"],"logo":"l.png",
   "cover_image":"c.png","rating":4.0,"rating_count":3,"number_of_views":12,"number_of_favorites":1,
   "number_of_requests":0,"description":"Sample \u0646\u0635","email":"a@b.ae","phone":"+971 4 000 0000",
-  "capacity":60,"address":"Dubai","location":[25.2205,55.281],"gallery":[{"_id":"g","url":"g.png","name":"g.png"}],
+  "capacity":60,"address":"Dubai","location":[25.2205,55.281],
+  "gallery":[{"_id":"g","url":"g.png","name":"g.png"}],
   "comments":[{"comment_id":"k","rating":4,"message":"Fine","date":"2026-01-01T10:00:00.000Z",
-  "replays":[{"comment_id":"q","rating":null,"message":"\u0634\u0643\u0631\u0627\u064b","date":"2026-01-02T10:00:00.000Z",
-  "replays":[],"user":${USER}}],"user":${USER}}]}`;
-const PACKAGE = `{"_id":"p","slug":"p","name":"Sample","address":"Dubai","business_ids":["b"],"eventType_ids":["e"],
-  "businesses":[${BUSINESS}],"image":"p.png","description":"<p>Sample</p>",
+  "replays":[{"comment_id":"q","rating":null,"message":"\u0634\u0643\u0631\u0627\u064b",
+  "date":"2026-01-02T10:00:00.000Z","replays":[],"user":${USER}}],"user":${USER}}]}`;
+const PACKAGE = `{"_id":"p","slug":"p","name":"Sample","address":"Dubai","business_ids":["b"],
+  "eventType_ids":["e"],"businesses":[${BUSINESS}],"image":"p.png","description":"<p>Sample</p>",
   "prices":[{"price":"4500","discount":"10","description":"Up to 30 guests"}],"rating":4.8,"rating_count":36,
   "capacity":100,"gallery":[{"_id":"g","url":"g.png","name":"g.png"}]}`;
 const EVENT_TYPE = `{"_id":"e","slug":"e","name":"Sample","is_top":true,"icon":"e.png","image_inverse":"i.png",
@@ -64,7 +65,7 @@ function sampleHome(): _HomeSceenState {
 
 let samples: _HomeSceenState | undefined;
 
-/** Reads an answer of each of the home's loads, shaped like the service's: their readers are then compiled. */
+/** Reads an answer of each of the home's loads, shaped like the service's: their readers are compiled. */
 export function readSampleAnswers(): void {
   samples = sampleHome();
 }

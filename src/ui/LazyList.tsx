@@ -14,18 +14,18 @@ import { VirtualRows } from './ScrollingList';
 
 /** Items drawn beyond the visible ones on each side, so a quick scroll finds them ready. */
 const OVERSCAN = 3;
-/** Without idle time to wait for (a browser that does not report it), the margin is drawn after this long. */
-const OVERSCAN_DELAY_MS = 200;
+/** Where a browser does not report idle time, what waits for it comes after this long. */
+const IDLE_FALLBACK_MS = 200;
 /** Where no window width is known (a test document), the phone width the design is checked at. */
 const FALLBACK_WIDTH_PX = 375;
 
-/** Runs `run` once the thread has nothing else to do, or after a while where that is not reported; gives what cancels it. */
+/** Runs `run` once the thread has nothing else to do; gives what cancels it. */
 function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(run, { timeout: 1000 });
     return () => cancelIdleCallback(id);
   }
-  const id = setTimeout(run, OVERSCAN_DELAY_MS);
+  const id = setTimeout(run, IDLE_FALLBACK_MS);
   return () => clearTimeout(id);
 }
 
