@@ -2,11 +2,9 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { BuildContext } from '@/context/BuildContext';
 import { EventResponse } from '@/models/reponses/EventResponse';
+import { BLANK_PICTURE as PIXEL } from '@/ui/preload';
 import { HomeContent } from './HomeContent';
 import { _HomeSceenState, type HomeRoutes } from './HomeSceenState';
-
-/** A one-pixel picture in a data address: drawing it fetches nothing. */
-const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
 /*
  * Answers shaped like the service's, one record of each kind, with a real that keeps its source (4.0) and
@@ -42,24 +40,19 @@ function sampleHome(): _HomeSceenState {
   const byType = EventResponse.fromStringForGetBusinessPackageByType(
     `{"businesses":[${BUSINESS}],"packages":[${PACKAGE}]}`,
   );
-  const groups = EventResponse.fromStringFeaturedBusiness(
+  // The featured businesses are only read: the home builds them once the thread is idle, after its loads.
+  EventResponse.fromStringFeaturedBusiness(
     `{"featured-business":[{"_id":"f","name":"Sample","businesses":[${BUSINESS}]}]}`,
-  ).featuredBusinesses;
+  );
   EventResponse.fromStringNotifications(`{"notifications":[${NOTIFICATION}]}`);
   for (const type of types) type.icon = PIXEL;
   for (const pkg of [...packages, ...trending, ...byType.packages]) pkg.image = PIXEL;
-  for (const business of groups.flatMap((g) => g.business)) {
-    business.cover_image = PIXEL;
-    business.logo = PIXEL;
-  }
   // Its loads are never started: nothing is asked of the service, and no route is ever taken.
   const state = new _HomeSceenState({} as HomeRoutes);
   state.topEventTypes = repeated(types[0], 9);
   state.trendingPackages = repeated(trending[0], 3);
   state.birthdayPackages = repeated(byType.packages[0], 3);
   state.allPackages = packages;
-  groups[0].business = repeated(groups[0].business[0], 3);
-  state.featuredGroups = repeated(groups[0], 2);
   return state;
 }
 

@@ -1,18 +1,23 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { everyBoxOneScreen } from '@/testing/layout';
 import { LazyColumn, LazyRow, useWhenIdle, widthUnitPx } from './LazyList';
 import { DESIGN_WIDTH } from './scaling';
 
 const tiles = ['a', 'b', 'c'];
-const row = (items: string[]) => (
+const row = (
+  items: string[],
+  itemUnits = 400,
+  renderItem: (t: string, index: number, inView: boolean) => ReactNode = (t) => <span>{t}</span>,
+) => (
   <LazyRow
     items={items}
     label="Tiles"
-    itemUnits={400}
+    itemUnits={itemUnits}
     gapUnits={40}
     itemKey={(t) => t}
-    renderItem={(t) => <span>{t}</span>}
+    renderItem={renderItem}
   />
 );
 const column = (items: string[]) => (
@@ -64,16 +69,7 @@ describe('a lazy row', () => {
   it('tells each tile drawn whether it starts within the visible width, once the row is measured', async () => {
     vi.stubGlobal('ResizeObserver', ReportingObserver);
     const letters = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
-    render(
-      <LazyRow
-        items={letters}
-        label="Tiles"
-        itemUnits={150}
-        gapUnits={40}
-        itemKey={(t) => t}
-        renderItem={(t, _, inView) => <span>{`${t}:${inView ? 'in view' : 'beyond'}`}</span>}
-      />,
-    );
+    render(row(letters, 150, (t, _, inView) => <span>{`${t}:${inView ? 'in view' : 'beyond'}`}</span>));
     await act(async () => undefined);
     const drawn = () =>
       within(screen.getByRole('list', { name: 'Tiles' }))

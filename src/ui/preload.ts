@@ -1,6 +1,9 @@
 import { debugPrint } from '@/utils/debugPrint';
 import { sp } from './scaling';
 
+/** A one-pixel picture in a data address: drawing it fetches nothing. */
+export const BLANK_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
 /** Fetches and decodes pictures ahead, so a page that shows them draws them in its first frame. */
 export function preloadPictures(urls: readonly string[]): Promise<unknown> {
   return Promise.allSettled(

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
-/** A one-pixel picture in a data address: setting it fetches nothing. */
-const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+import { BLANK_PICTURE as PIXEL } from './preload';
 
 /** The kinds of elements and properties the pages draw first: boxes, scaled styles, a picture, icons, buttons. */
 function Sample({ round }: { round: number }) {

@@ -113,9 +113,7 @@ export class BusinessModel {
     const body = readJson(answer.body);
     debugPrint(`response body is ${answer.body}`);
     if (!judge(context, answer.status, body).ok) return new BusinessPackage([], []);
-    const decoded = readingDecoded(answer.body, body, () =>
-      EventResponse.fromStringForGetBusinessPackageByType(answer.body),
-    );
+    const decoded = readingDecoded(answer.body, body, EventResponse.fromStringForGetBusinessPackageByType);
     return new BusinessPackage(decoded.businesses, decoded.packages);
   }
 

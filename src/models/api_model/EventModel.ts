@@ -49,7 +49,7 @@ export class EventModel {
     const outcome = readOutcome(context, got);
     if (!outcome.ok) return false;
     if (printBody) debugPrint(got.body);
-    this.controller[field] = readingDecoded(got.body, outcome.body, () => decode(got.body));
+    this.controller[field] = readingDecoded(got.body, outcome.body, decode);
     return true;
   }
 
@@ -109,11 +109,7 @@ export class EventModel {
     const answer = await this.services.eventTypes();
     const outcome = readOutcome(context, answer);
     if (!outcome.ok) return [];
-    const list = readingDecoded(
-      answer.body,
-      outcome.body,
-      () => EventResponse.fromStringEventTypes(answer.body).eventTypes,
-    );
+    const list = readingDecoded(answer.body, outcome.body, EventResponse.fromStringEventTypes).eventTypes;
     this.controller.eventTypes = list;
     return list;
   }

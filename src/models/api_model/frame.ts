@@ -176,5 +176,5 @@ export async function listCall<T>(
 ): Promise<T[]> {
   const got = await answer;
   const outcome = readOutcome(context, got);
-  return outcome.ok ? readingDecoded(got.body, outcome.body, () => decode(got.body)) : [];
+  return outcome.ok ? readingDecoded(got.body, outcome.body, decode) : [];
 }

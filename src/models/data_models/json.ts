@@ -199,11 +199,11 @@ let known: { readonly text: string; readonly value: unknown } | undefined;
  * instead of decoding the text again. For an answer whose status was judged on its decoded body and whose
  * records are then read from its text; the records' readers only read the value.
  */
-export function readingDecoded<T>(text: string, value: unknown, read: () => T): T {
+export function readingDecoded<T>(text: string, value: unknown, read: (text: string) => T): T {
   const before = known;
   known = { text, value };
   try {
-    return read();
+    return read(text);
   } finally {
     known = before;
   }
