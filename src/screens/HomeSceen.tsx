@@ -1,5 +1,6 @@
 import { createElement, Suspense, useEffect, useReducer, useState } from 'react';
 import { homeOutline, menuOutline, notificationsOutline, searchOutline } from 'ionicons/icons';
+import type { BuildContext } from '@/context/BuildContext';
 import { sharedController } from '@/controller/Controller';
 import type { Business } from '@/models/data_models/Business';
 import type { EventTypes } from '@/models/data_models/EventTypes';
@@ -88,11 +89,28 @@ function BottomButton({
   );
 }
 
+/**
+ * The page that the bottom bar has chosen. It alone follows the home's state: an answer of the home's loads
+ * draws the body again, and the bars around it stay as they are.
+ */
+function HomeBody({ state, context }: { state: _HomeSceenState; context: BuildContext }) {
+  useScreenState(state);
+  return (
+    <main className="home-body">
+      {state.pageIndex === 0 && <HomeContent state={state} context={context} />}
+      {state.pageIndex !== 0 && (
+        <Suspense fallback={<ProgressCircle style={{ margin: '40px auto', display: 'block' }} />}>
+          {state.pageIndex === 1 ? <DirectoryPage flag={false} /> : <CommunityPage isHomePage />}
+        </Suspense>
+      )}
+    </main>
+  );
+}
+
 /** The signed-in personal user's home: one frame around the home content, the directory and the social feed. */
 export function HomeSceen() {
   const context = useBuildContext();
   const [state] = useState(() => new _HomeSceenState(routes));
-  useScreenState(state);
   // The shared user changes on the dashboard's account pages; draw it again when the dashboard closes.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => state.initialization(context), [state, context]);
@@ -120,14 +138,7 @@ export function HomeSceen() {
           <BarButton label="Search" icon={searchOutline} circle onClick={() => state.openSearch(context)} />
         </div>
       </header>
-      <main className="home-body">
-        {state.pageIndex === 0 && <HomeContent state={state} context={context} />}
-        {state.pageIndex !== 0 && (
-          <Suspense fallback={<ProgressCircle style={{ margin: '40px auto', display: 'block' }} />}>
-            {state.pageIndex === 1 ? <DirectoryPage flag={false} /> : <CommunityPage isHomePage />}
-          </Suspense>
-        )}
-      </main>
+      <HomeBody state={state} context={context} />
       <nav className="home-bottom" aria-label="Home pages" style={{ height: w(190) }}>
         <BottomButton
           label="Directory"
