@@ -184,6 +184,108 @@ const EventTypeGrid = memo(function EventTypeGrid({
   );
 });
 
+/*
+ * The sections below are memoised as well: an answer redraws the home content, and of its sections only the
+ * one whose list it replaced is drawn again.
+ */
+
+const SearchBar = memo(function SearchBar({ state, context }: ListProps) {
+  return (
+    <button
+      type="button"
+      className="home-search"
+      aria-label="Search event types"
+      onClick={() => state.openSearch(context)}
+      style={{
+        margin: `${w(30)} ${w(60)} ${w(60)}`,
+        height: w(130),
+        padding: `0 ${w(50)}`,
+        fontSize: sp(42),
+      }}
+    >
+      <span className="home-search-text" aria-hidden="true">
+        Search
+      </span>
+      <Icon icon={searchOutline} style={{ fontSize: sp(60) }} />
+    </button>
+  );
+});
+
+const TrendingSection = memo(function TrendingSection({
+  packages,
+  state,
+  context,
+}: ListProps & { packages: Package[] }) {
+  return (
+    <section aria-labelledby="home-trending">
+      <SectionHeader
+        title="Trending Now"
+        onViewAll={() => state.openAllPackages(context)}
+        id="home-trending"
+      />
+      <Devider />
+      <PackageRow packages={packages} label="Trending Now" state={state} context={context} />
+      <button
+        type="button"
+        className="home-request-package"
+        onClick={() => state.requestPackage(context)}
+        style={{ margin: `${w(30)} auto ${w(60)}` }}
+      >
+        <img
+          src="/assets/img/request_package.png"
+          alt="Request a package made for you"
+          style={{ width: w(900), height: w(100), borderRadius: w(24) }}
+        />
+      </button>
+    </section>
+  );
+});
+
+const BirthdaySection = memo(function BirthdaySection({
+  packages,
+  state,
+  context,
+}: ListProps & { packages: Package[] }) {
+  return (
+    <section aria-labelledby="home-birthday">
+      <SectionHeader
+        title="Birthday Packages"
+        onViewAll={() => state.openBirthdayPackages(context)}
+        id="home-birthday"
+      />
+      <Devider />
+      <PackageRow packages={packages} label="Birthday Packages" state={state} context={context} />
+    </section>
+  );
+});
+
+const FeaturedSection = memo(function FeaturedSection({
+  groups,
+  state,
+  context,
+}: ListProps & { groups: FeaturedBusiness[] }) {
+  return (
+    <>
+      <h2 className="home-title" style={{ fontSize: sp(56), marginTop: w(40) }}>
+        {'featured'.toUpperCase()}
+      </h2>
+      <Devider />
+      <FeaturedList groups={groups} state={state} context={context} />
+    </>
+  );
+});
+
+const HomeTitle = memo(function HomeTitle() {
+  return (
+    <>
+      <h1 className="home-title" style={{ fontSize: sp(60), padding: `0 ${w(40)}` }}>
+        {"let's create your event".toUpperCase()}
+      </h1>
+      <HomeDivider />
+    </>
+  );
+});
+
 /** The home's first page: the top event types, the package rows and the featured businesses. */
 export function HomeContent({ state, context }: { state: _HomeSceenState; context: BuildContext }) {
   // The featured businesses lie below the first screen: they are built once what is on it has been.
@@ -210,76 +312,12 @@ export function HomeContent({ state, context }: { state: _HomeSceenState; contex
             </span>
           </div>
         )}
-        <h1 className="home-title" style={{ fontSize: sp(60), padding: `0 ${w(40)}` }}>
-          {"let's create your event".toUpperCase()}
-        </h1>
-        <HomeDivider />
+        <HomeTitle />
         <EventTypeGrid topTypes={state.topEventTypes} state={state} context={context} />
-        <button
-          type="button"
-          className="home-search"
-          aria-label="Search event types"
-          onClick={() => state.openSearch(context)}
-          style={{
-            margin: `${w(30)} ${w(60)} ${w(60)}`,
-            height: w(130),
-            padding: `0 ${w(50)}`,
-            fontSize: sp(42),
-          }}
-        >
-          <span className="home-search-text" aria-hidden="true">
-            Search
-          </span>
-          <Icon icon={searchOutline} style={{ fontSize: sp(60) }} />
-        </button>
-
-        <section aria-labelledby="home-trending">
-          <SectionHeader
-            title="Trending Now"
-            onViewAll={() => state.openAllPackages(context)}
-            id="home-trending"
-          />
-          <Devider />
-          <PackageRow
-            packages={state.trendingPackages}
-            label="Trending Now"
-            state={state}
-            context={context}
-          />
-          <button
-            type="button"
-            className="home-request-package"
-            onClick={() => state.requestPackage(context)}
-            style={{ margin: `${w(30)} auto ${w(60)}` }}
-          >
-            <img
-              src="/assets/img/request_package.png"
-              alt="Request a package made for you"
-              style={{ width: w(900), height: w(100), borderRadius: w(24) }}
-            />
-          </button>
-        </section>
-
-        <section aria-labelledby="home-birthday">
-          <SectionHeader
-            title="Birthday Packages"
-            onViewAll={() => state.openBirthdayPackages(context)}
-            id="home-birthday"
-          />
-          <Devider />
-          <PackageRow
-            packages={state.birthdayPackages}
-            label="Birthday Packages"
-            state={state}
-            context={context}
-          />
-        </section>
-
-        <h2 className="home-title" style={{ fontSize: sp(56), marginTop: w(40) }}>
-          {'featured'.toUpperCase()}
-        </h2>
-        <Devider />
-        <FeaturedList groups={featuredGroups} state={state} context={context} />
+        <SearchBar state={state} context={context} />
+        <TrendingSection packages={state.trendingPackages} state={state} context={context} />
+        <BirthdaySection packages={state.birthdayPackages} state={state} context={context} />
+        <FeaturedSection groups={featuredGroups} state={state} context={context} />
         <div style={{ height: w(200) }} />
       </div>
     </div>
