@@ -141,20 +141,26 @@ const FeaturedList = memo(function FeaturedList({
   context,
 }: ListProps & { groups: FeaturedBusiness[] }) {
   return (
-    <LazyColumn
-      items={groups}
-      label="Featured businesses"
-      estimatePx={FEATURED_BLOCK_UNITS * widthUnitPx(null)}
-      itemKey={(g, i) => `${g.id}-${i}`}
-      renderItem={(group, index) => (
-        <FeaturedBlock
-          group={group}
-          index={index}
-          onViewAll={() => void state.openFeaturedGroup(context, group)}
-          onOpen={(business) => state.openBusiness(context, business)}
-        />
-      )}
-    />
+    <>
+      <h2 className="home-title" style={{ fontSize: sp(56), marginTop: w(40) }}>
+        {'featured'.toUpperCase()}
+      </h2>
+      <Devider />
+      <LazyColumn
+        items={groups}
+        label="Featured businesses"
+        estimatePx={FEATURED_BLOCK_UNITS * widthUnitPx(null)}
+        itemKey={(g, i) => `${g.id}-${i}`}
+        renderItem={(group, index) => (
+          <FeaturedBlock
+            group={group}
+            index={index}
+            onViewAll={() => void state.openFeaturedGroup(context, group)}
+            onOpen={(business) => state.openBusiness(context, business)}
+          />
+        )}
+      />
+    </>
   );
 });
 
@@ -211,69 +217,48 @@ const SearchBar = memo(function SearchBar({ state, context }: ListProps) {
   );
 });
 
-const TrendingSection = memo(function TrendingSection({
+/** A package section: its header, the row of its packages and, under the trending one, the request banner. */
+const PackageSection = memo(function PackageSection({
+  id,
+  title,
   packages,
+  viewAll,
+  requestBanner = false,
   state,
   context,
-}: ListProps & { packages: Package[] }) {
+}: ListProps & {
+  id: string;
+  title: string;
+  packages: Package[];
+  viewAll: (state: _HomeSceenState, context: BuildContext) => void;
+  requestBanner?: boolean;
+}) {
   return (
-    <section aria-labelledby="home-trending">
-      <SectionHeader
-        title="Trending Now"
-        onViewAll={() => state.openAllPackages(context)}
-        id="home-trending"
-      />
+    <section aria-labelledby={id}>
+      <SectionHeader title={title} onViewAll={() => viewAll(state, context)} id={id} />
       <Devider />
-      <PackageRow packages={packages} label="Trending Now" state={state} context={context} />
-      <button
-        type="button"
-        className="home-request-package"
-        onClick={() => state.requestPackage(context)}
-        style={{ margin: `${w(30)} auto ${w(60)}` }}
-      >
-        <img
-          src="/assets/img/request_package.png"
-          alt="Request a package made for you"
-          style={{ width: w(900), height: w(100), borderRadius: w(24) }}
-        />
-      </button>
+      <PackageRow packages={packages} label={title} state={state} context={context} />
+      {requestBanner && (
+        <button
+          type="button"
+          className="home-request-package"
+          onClick={() => state.requestPackage(context)}
+          style={{ margin: `${w(30)} auto ${w(60)}` }}
+        >
+          <img
+            src="/assets/img/request_package.png"
+            alt="Request a package made for you"
+            style={{ width: w(900), height: w(100), borderRadius: w(24) }}
+          />
+        </button>
+      )}
     </section>
   );
 });
 
-const BirthdaySection = memo(function BirthdaySection({
-  packages,
-  state,
-  context,
-}: ListProps & { packages: Package[] }) {
-  return (
-    <section aria-labelledby="home-birthday">
-      <SectionHeader
-        title="Birthday Packages"
-        onViewAll={() => state.openBirthdayPackages(context)}
-        id="home-birthday"
-      />
-      <Devider />
-      <PackageRow packages={packages} label="Birthday Packages" state={state} context={context} />
-    </section>
-  );
-});
-
-const FeaturedSection = memo(function FeaturedSection({
-  groups,
-  state,
-  context,
-}: ListProps & { groups: FeaturedBusiness[] }) {
-  return (
-    <>
-      <h2 className="home-title" style={{ fontSize: sp(56), marginTop: w(40) }}>
-        {'featured'.toUpperCase()}
-      </h2>
-      <Devider />
-      <FeaturedList groups={groups} state={state} context={context} />
-    </>
-  );
-});
+const viewAllTrending = (state: _HomeSceenState, context: BuildContext) => state.openAllPackages(context);
+const viewAllBirthday = (state: _HomeSceenState, context: BuildContext) =>
+  state.openBirthdayPackages(context);
 
 const HomeTitle = memo(function HomeTitle() {
   return (
@@ -315,9 +300,24 @@ export function HomeContent({ state, context }: { state: _HomeSceenState; contex
         <HomeTitle />
         <EventTypeGrid topTypes={state.topEventTypes} state={state} context={context} />
         <SearchBar state={state} context={context} />
-        <TrendingSection packages={state.trendingPackages} state={state} context={context} />
-        <BirthdaySection packages={state.birthdayPackages} state={state} context={context} />
-        <FeaturedSection groups={featuredGroups} state={state} context={context} />
+        <PackageSection
+          id="home-trending"
+          title="Trending Now"
+          packages={state.trendingPackages}
+          viewAll={viewAllTrending}
+          requestBanner
+          state={state}
+          context={context}
+        />
+        <PackageSection
+          id="home-birthday"
+          title="Birthday Packages"
+          packages={state.birthdayPackages}
+          viewAll={viewAllBirthday}
+          state={state}
+          context={context}
+        />
+        <FeaturedList groups={featuredGroups} state={state} context={context} />
         <div style={{ height: w(200) }} />
       </div>
     </div>
