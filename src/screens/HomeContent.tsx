@@ -39,23 +39,18 @@ function HomeDivider() {
   );
 }
 
-/** What each of the home's lists takes besides its list: where its items lead. */
+/** What each part of the home takes besides its list: the state and context its controls act on. */
 interface ListProps {
   state: _HomeSceenState;
   context: BuildContext;
 }
 
 /*
- * The home's lists are memoised and drawn again only when their own list is replaced: every answer of the
- * home's loads redraws the home, and the lists already filled need not be drawn once more for it.
+ * The home's sections are memoised and drawn again only when their own list is replaced: every answer of the
+ * home's loads redraws the home content, and the sections already filled need not be drawn once more for it.
  */
 
-const PackageRow = memo(function PackageRow({
-  packages,
-  label,
-  state,
-  context,
-}: ListProps & { packages: Package[]; label: string }) {
+function PackageRow({ packages, label, state, context }: ListProps & { packages: Package[]; label: string }) {
   return (
     <LazyRow
       items={packages}
@@ -79,7 +74,7 @@ const PackageRow = memo(function PackageRow({
       )}
     />
   );
-});
+}
 
 function BusinessTile({ business, onOpen }: { business: Business; onOpen: () => void }) {
   return (
@@ -189,11 +184,6 @@ const EventTypeGrid = memo(function EventTypeGrid({
     </ul>
   );
 });
-
-/*
- * The sections below are memoised as well: an answer redraws the home content, and of its sections only the
- * one whose list it replaced is drawn again.
- */
 
 const SearchBar = memo(function SearchBar({ state, context }: ListProps) {
   return (
