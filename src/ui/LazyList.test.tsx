@@ -71,18 +71,33 @@ describe('a lazy row', () => {
     const letters = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
     render(row(letters, 150, (t, _, inView) => <span>{`${t}:${inView ? 'in view' : 'beyond'}`}</span>));
     await act(async () => undefined);
-    const drawn = () =>
-      within(screen.getByRole('list', { name: 'Tiles' }))
-        .getAllByText(/^[a-h]:/)
-        .map((t) => t.textContent);
-    // A screen of 375 pixels holds three tiles of 190 units: at first only those are drawn.
-    expect(drawn()).toEqual(['a:in view', 'b:in view', 'c:in view']);
-    // Once the row is idle, three more are drawn ahead of a scroll.
+    // Until the thread is idle the row is not measured: it is taken as wide as the window (1024 pixels in
+    // a test document), which holds six tiles of 190 units, and nothing is drawn beyond them.
+    expect(drawnTiles()).toEqual(['a', 'b', 'c', 'd', 'e', 'f'].map((t) => `${t}:in view`));
+    // Once idle, the row is measured as a screen of 375 pixels, which holds three tiles, and three more are
+    // drawn ahead of a scroll.
     await waitFor(() =>
-      expect(drawn()).toEqual(['a:in view', 'b:in view', 'c:in view', 'd:beyond', 'e:beyond', 'f:beyond']),
+      expect(drawnTiles()).toEqual(['a:in view', 'b:in view', 'c:in view', 'd:beyond', 'e:beyond', 'f:beyond']),
     );
   });
+
+  it('draws the tiles where the row was scrolled to before the thread was idle', async () => {
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
+    const letters = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'];
+    render(row(letters, 150, (t) => <span>{`${t}:`}</span>));
+    // Swiped at once, by eight tiles of 180 pixels.
+    const list = screen.getByRole('list', { name: 'Tiles' });
+    Object.defineProperty(list, 'scrollLeft', { configurable: true, get: () => 8 * 180 });
+    await waitFor(() => expect(drawnTiles()).toContain('j:'));
+    expect(drawnTiles()).not.toContain('a:');
+  });
 });
+
+function drawnTiles() {
+  return within(screen.getByRole('list', { name: 'Tiles' }))
+    .getAllByText(/^[a-j]:/)
+    .map((t) => t.textContent);
+}
 
 describe('useWhenIdle', () => {
   function Shown({ value }: { value: string }) {

@@ -30,13 +30,13 @@ function whenIdle(run: () => void): () => void {
 }
 
 /**
- * The items drawn beyond the visible ones: none while the list is new, so that the frames that first show a
- * page build only what is seen, and the full margin once the thread has nothing else to do.
+ * Whether the thread has had nothing else to do since the list was first drawn. A new list draws no items
+ * beyond the visible ones until then, so that the frames that first show a page build only what is seen.
  */
-function useOverscan(): number {
-  const [overscan, setOverscan] = useState(0);
-  useEffect(() => whenIdle(() => setOverscan(OVERSCAN)), []);
-  return overscan;
+function useIdleSinceMount(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
+  return idle;
 }
 
 /**
@@ -127,16 +127,17 @@ function FilledRow<T>({ items, itemUnits, gapUnits, itemKey, renderItem, style, 
     setRtl(isRtl(scroller.current));
   }, []);
   const step = (itemUnits + gapUnits) * unit;
-  const overscan = useOverscan();
+  const idle = useIdleSinceMount();
+  // Until the thread is idle the row is not handed to the virtualizer: taking it over sets and reads the
+  // row's scroll position, which lays out the page while it is still being built. The row starts at its
+  // first tile, and the tiles a window's width holds are drawn from the start.
   const virtualizer = useVirtualizer({
     horizontal: true,
     count: items.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (idle ? scroller.current : null),
     estimateSize: () => step,
-    overscan,
+    overscan: idle ? OVERSCAN : 0,
     isRtl: rtl,
-    // A new row starts at its first tile, a window's width wide.
-    initialOffset: 0,
     initialRect: { width: DESIGN_WIDTH * unit, height: 0 },
     observeElementRect: observeRowRect,
     getItemKey: (index) => itemKey(items[index], index),
@@ -212,12 +213,12 @@ function FilledColumn<T>({ items, estimatePx, itemKey, renderItem, label }: Colu
   const list = useRef<HTMLDivElement>(null);
   // The page's marked scrolling column, or its main region.
   const { scroller, margin } = usePageScroll(list, '[data-scroll-root], main');
-  const overscan = useOverscan();
+  const idle = useIdleSinceMount();
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimatePx,
-    overscan,
+    overscan: idle ? OVERSCAN : 0,
     scrollMargin: margin,
     getItemKey: (index) => itemKey(items[index], index),
   });
