@@ -10,16 +10,17 @@ import { Icon } from '@/ui/Icon';
 import { sp, w } from '@/ui/scaling';
 import { gridTypes, tileColor, type _HomeSceenState } from './HomeSceenState';
 
-const PACKAGE_TILE = { width: 733, image: 508, row: 708 };
-const BUSINESS_TILE = { width: 469.51, height: 436.3, logo: 150 };
+/** The tiles' widths in design units, as the home's style sheet draws them: the rows place their tiles by them. */
+const PACKAGE_TILE_UNITS = 733;
+const BUSINESS_TILE_UNITS = 469.51;
 const TILE_GAP = 40;
 /** A featured block before it is measured: divider, header, row and paddings. */
 const FEATURED_BLOCK_UNITS = 700;
 
 function SectionHeader({ title, onViewAll, id }: { title: string; onViewAll: () => void; id: string }) {
   return (
-    <div className="home-section-header" style={{ padding: `0 ${w(50)}`, fontSize: sp(48) }}>
-      <h2 id={id} dir="auto" style={{ fontSize: sp(52) }}>
+    <div className="home-section-header">
+      <h2 id={id} dir="auto">
         {title}
       </h2>
       <button type="button" className="home-link" onClick={onViewAll} aria-describedby={id}>
@@ -30,13 +31,11 @@ function SectionHeader({ title, onViewAll, id }: { title: string; onViewAll: () 
 }
 
 function Devider() {
-  return <img className="home-devider" src="/assets/img/devider.png" alt="" style={{ width: w(700) }} />;
+  return <img className="home-devider" src="/assets/img/devider.png" alt="" />;
 }
 
 function HomeDivider() {
-  return (
-    <img className="home-divider" src="/assets/img/home_divider.png" alt="" style={{ width: w(1000) }} />
-  );
+  return <img className="home-divider" src="/assets/img/home_divider.png" alt="" />;
 }
 
 /** What each part of the home takes besides its list: the state and context its controls act on. */
@@ -55,19 +54,14 @@ function PackageRow({ packages, label, state, context }: ListProps & { packages:
     <LazyRow
       items={packages}
       label={label}
-      itemUnits={PACKAGE_TILE.width}
+      itemUnits={PACKAGE_TILE_UNITS}
       gapUnits={TILE_GAP}
       itemKey={(p, i) => `${p.id}-${i}`}
-      style={{ height: w(PACKAGE_TILE.row), paddingInlineStart: w(40) }}
+      className="home-package-row"
       renderItem={(pkg, _, inView) => (
         <button type="button" className="home-package-tile" onClick={() => state.openPackage(context, pkg)}>
-          <img
-            src={pkg.image}
-            alt=""
-            loading={inView ? 'eager' : 'lazy'}
-            style={{ width: w(PACKAGE_TILE.width), height: w(PACKAGE_TILE.image), borderRadius: w(40) }}
-          />
-          <span dir="auto" className="home-package-name" style={{ fontSize: sp(42), marginTop: w(20) }}>
+          <img src={pkg.image} alt="" loading={inView ? 'eager' : 'lazy'} />
+          <span dir="auto" className="home-package-name">
             {pkg.name}
           </span>
         </button>
@@ -83,17 +77,10 @@ function BusinessTile({ business, onOpen }: { business: Business; onOpen: () => 
       className="home-business-tile"
       aria-label={business.name}
       onClick={onOpen}
-      style={{ width: w(BUSINESS_TILE.width), height: w(BUSINESS_TILE.height), borderRadius: w(40) }}
     >
       <img src={business.cover_image} alt="" loading="lazy" className="home-business-cover" />
       {business.logo !== '' && (
-        <img
-          src={business.logo}
-          alt=""
-          loading="lazy"
-          className="home-business-logo"
-          style={{ width: w(BUSINESS_TILE.logo), height: w(BUSINESS_TILE.logo) }}
-        />
+        <img src={business.logo} alt="" loading="lazy" className="home-business-logo" />
       )}
     </button>
   );
@@ -114,15 +101,15 @@ function FeaturedBlock({
   return (
     <section aria-labelledby={id} className={index % 2 === 1 ? 'home-featured home-band' : 'home-featured'}>
       {index > 0 && <HomeDivider />}
-      <div style={{ paddingTop: w(30), paddingBottom: w(40) }}>
+      <div className="home-featured-body">
         <SectionHeader title={group.name} onViewAll={onViewAll} id={id} />
         <LazyRow
           items={group.business}
           label={group.name}
-          itemUnits={BUSINESS_TILE.width}
+          itemUnits={BUSINESS_TILE_UNITS}
           gapUnits={TILE_GAP}
           itemKey={(b, i) => `${b.id}-${i}`}
-          style={{ height: w(BUSINESS_TILE.height), paddingInlineStart: w(40), marginTop: w(20) }}
+          className="home-business-row"
           renderItem={(business) => <BusinessTile business={business} onOpen={() => onOpen(business)} />}
         />
       </div>
@@ -137,7 +124,7 @@ const FeaturedList = memo(function FeaturedList({
 }: ListProps & { groups: FeaturedBusiness[] }) {
   return (
     <>
-      <h2 className="home-title" style={{ fontSize: sp(56), marginTop: w(40) }}>
+      <h2 className="home-title home-featured-title">
         {'featured'.toUpperCase()}
       </h2>
       <Devider />
@@ -165,17 +152,17 @@ const EventTypeGrid = memo(function EventTypeGrid({
   context,
 }: ListProps & { topTypes: EventTypes[] }) {
   return (
-    <ul className="home-grid" aria-label="Event types" style={{ gap: w(40), padding: `${w(30)} ${w(60)}` }}>
+    <ul className="home-grid" aria-label="Event types">
       {gridTypes(topTypes).map((type, i) => (
         <li key={`${type.id}-${i}`}>
           <button
             type="button"
             className="home-type-tile"
             onClick={() => state.openCreateYourEvent(context, type)}
-            style={{ background: tileColor(type.color), borderRadius: w(40), padding: w(20) }}
+            style={{ background: tileColor(type.color) }}
           >
-            <img src={type.icon} alt="" style={{ width: '55%', aspectRatio: '1' }} />
-            <span dir="auto" style={{ fontSize: sp(30), marginTop: w(15) }}>
+            <img src={type.icon} alt="" />
+            <span dir="auto">
               {type.name.toUpperCase()}
             </span>
           </button>
@@ -192,12 +179,6 @@ const SearchBar = memo(function SearchBar({ state, context }: ListProps) {
       className="home-search"
       aria-label="Search event types"
       onClick={() => state.openSearch(context)}
-      style={{
-        margin: `${w(30)} ${w(60)} ${w(60)}`,
-        height: w(130),
-        padding: `0 ${w(50)}`,
-        fontSize: sp(42),
-      }}
     >
       <span className="home-search-text" aria-hidden="true">
         Search
@@ -233,13 +214,8 @@ const PackageSection = memo(function PackageSection({
           type="button"
           className="home-request-package"
           onClick={() => state.requestPackage(context)}
-          style={{ margin: `${w(30)} auto ${w(60)}` }}
         >
-          <img
-            src="/assets/img/request_package.png"
-            alt="Request a package made for you"
-            style={{ width: w(900), height: w(100), borderRadius: w(24) }}
-          />
+          <img src="/assets/img/request_package.png" alt="Request a package made for you" />
         </button>
       )}
     </section>
@@ -253,7 +229,7 @@ const viewAllBirthday = (state: _HomeSceenState, context: BuildContext) =>
 const HomeTitle = memo(function HomeTitle() {
   return (
     <>
-      <h1 className="home-title" style={{ fontSize: sp(60), padding: `0 ${w(40)}` }}>
+      <h1 className="home-title home-heading">
         {"let's create your event".toUpperCase()}
       </h1>
       <HomeDivider />

@@ -3,7 +3,6 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  type CSSProperties,
   type Key,
   type ReactNode,
   type RefObject,
@@ -11,6 +10,7 @@ import {
 import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { DESIGN_WIDTH } from './scaling';
 import { VirtualRows } from './ScrollingList';
+import './LazyList.css';
 
 /** Items drawn beyond the visible ones on each side, so a quick scroll finds them ready. */
 const OVERSCAN = 3;
@@ -98,11 +98,12 @@ interface RowProps<T> {
   itemKey: (item: T, index: number) => Key;
   /** `inView`: the tile starts within the row's visible width, so its pictures are wanted at once. */
   renderItem: (item: T, index: number, inView: boolean) => ReactNode;
-  style?: CSSProperties;
+  /** The class that sizes the row (its height and paddings). */
+  className?: string;
   label?: string;
 }
 
-const ROW_STYLE: CSSProperties = { overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' };
+const rowClass = (className: string | undefined) => (className ? `lazy-row ${className}` : 'lazy-row');
 
 /**
  * A horizontally scrolling row that draws only the tiles in view or near it. Every tile is `itemUnits` design
@@ -112,13 +113,13 @@ const ROW_STYLE: CSSProperties = { overflowX: 'auto', overflowY: 'hidden', scrol
 export function LazyRow<T>(props: RowProps<T>) {
   if (props.items.length > 0) return <FilledRow {...props} />;
   return (
-    <div role="list" aria-label={props.label} style={{ ...ROW_STYLE, ...props.style }}>
-      <div style={{ height: '100%', width: 0 }} />
+    <div role="list" aria-label={props.label} className={rowClass(props.className)}>
+      <div className="lazy-row-strip" style={{ width: 0 }} />
     </div>
   );
 }
 
-function FilledRow<T>({ items, itemUnits, gapUnits, itemKey, renderItem, style, label }: RowProps<T>) {
+function FilledRow<T>({ items, itemUnits, gapUnits, itemKey, renderItem, className, label }: RowProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const [unit, setUnit] = useState(() => widthUnitPx(null));
   const [rtl, setRtl] = useState(false);
@@ -145,19 +146,14 @@ function FilledRow<T>({ items, itemUnits, gapUnits, itemKey, renderItem, style, 
   // Until the row is measured, its width is taken as the window's: the design's full width.
   const viewEnd = (virtualizer.scrollOffset ?? 0) + (virtualizer.scrollRect?.width ?? DESIGN_WIDTH * unit);
   return (
-    <div ref={scroller} role="list" aria-label={label} style={{ ...ROW_STYLE, ...style }}>
-      <div style={{ position: 'relative', height: '100%', width: virtualizer.getTotalSize() }}>
+    <div ref={scroller} role="list" aria-label={label} className={rowClass(className)}>
+      <div className="lazy-row-strip" style={{ width: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((v) => (
           <div
             key={v.key}
             role="listitem"
-            style={{
-              position: 'absolute',
-              top: 0,
-              insetInlineStart: v.start,
-              width: itemUnits * unit,
-              height: '100%',
-            }}
+            className="lazy-row-tile"
+            style={{ insetInlineStart: v.start, width: itemUnits * unit }}
           >
             {renderItem(items[v.index], v.index, v.start < viewEnd)}
           </div>
