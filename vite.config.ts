@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { demoServicePlugin } from './demo-service/vitePlugin.ts';
 import { chunkMapPlugin } from './scripts/chunkMap.ts';
+import { firstFramePlugin } from './scripts/firstFrameStyle.ts';
 import { contentSecurityPolicy } from './src/contentSecurityPolicy.ts';
 
 // The stand-in service is mounted into the dev and preview servers unless a real service is configured.
@@ -49,6 +50,7 @@ export default defineConfig({
     react(),
     securityPolicyPlugin(),
     chunkMapPlugin(),
+    firstFramePlugin(),
     ...(useDemoService ? [demoServicePlugin()] : []),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -51,10 +51,11 @@ test('the splash hands over to the sign-in choice with no white or unstyled fram
     });
     seen.observe(document, { childList: true, subtree: true });
   });
-  // A slow network, for everything the splash itself does not draw: the wait must hide it.
+  // A slow network, for everything the page does not fetch with its entry (the entry, the font faces' sheet
+  // and the splash's picture): the wait must hide it.
   await page.route(/\/assets\//, async (route) => {
     const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
-    if (!/^(index-|Splash2)/.test(name)) await new Promise((resolve) => setTimeout(resolve, 600));
+    if (!/^(index-|fontFaces-|Splash2)/.test(name)) await new Promise((resolve) => setTimeout(resolve, 600));
     await route.continue();
   });
   await page.goto('/');

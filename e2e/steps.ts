@@ -134,10 +134,20 @@ export async function fillContact(
   await send(box);
 }
 
+/**
+ * Opens the event form from the home's centre button once the home has its event types in: the form offers
+ * the types the home had when it was opened.
+ */
+export async function openEventForm(page: Page): Promise<Locator> {
+  const home = page.getByTestId('HomeSceen');
+  await expect(home.getByRole('list', { name: 'Event types' }).getByRole('listitem').first()).toBeVisible();
+  await home.getByRole('button', { name: HOME_FORM_BUTTON }).click();
+  return page.getByTestId('CreateYourEvent');
+}
+
 /** Home's central button, a wedding, the third day, Dubai and families; the venue type stays chosen. */
 export async function planWedding(page: Page): Promise<Locator> {
-  await page.getByTestId('HomeSceen').getByRole('button', { name: HOME_FORM_BUTTON }).click();
-  const form = page.getByTestId('CreateYourEvent');
+  const form = await openEventForm(page);
   await expect(form.getByRole('heading', { name: /PLEASE CHOOSE THE TYPE OF/ })).toBeVisible();
   await form.getByRole('button', { name: 'Wedding' }).click();
   await expect(form.getByRole('heading', { name: /PLEASE CHOOSE THE TYPE OF/ })).toHaveCount(0);

@@ -10,7 +10,7 @@ import {
   type DemoService,
 } from './fixtures';
 import {
-  HOME_FORM_BUTTON,
+  openEventForm,
   fillContact,
   openDashboard,
   openFromDashboard,
@@ -46,11 +46,6 @@ async function fromOwnerTab(page: Page, tab: string): Promise<void> {
 }
 
 /** Home's central button: the event form. */
-async function openEventForm(page: Page): Promise<Locator> {
-  await page.getByTestId('HomeSceen').getByRole('button', { name: HOME_FORM_BUTTON }).click();
-  return page.getByTestId('CreateYourEvent');
-}
-
 /** Home's central button, a wedding on the third day, in Dubai, for families. */
 async function planWedding(page: Page): Promise<Locator> {
   const form = await openEventForm(page);
@@ -165,7 +160,7 @@ const STOPS: Stop[] = [
     name: 'create your event',
     role: 'personal',
     screen: 'CreateYourEvent',
-    reach: (page) => page.getByRole('button', { name: 'Create Your Event' }).click(),
+    reach: openEventForm,
   },
   {
     name: 'notifications',

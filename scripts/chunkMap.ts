@@ -20,6 +20,8 @@ export function chunkMapPlugin(): Plugin {
   return {
     name: 'chunk-map',
     apply: 'build',
+    // After the bundler has dropped the chunks that only carried style sheets.
+    enforce: 'post',
     configResolved(config) {
       root = config.root;
     },
@@ -31,7 +33,7 @@ export function chunkMapPlugin(): Plugin {
           file: item.fileName,
           isEntry: item.isEntry,
           facade: item.facadeModuleId ? local(item.facadeModuleId) : null,
-          imports: item.imports,
+          imports: item.imports.filter((file) => file in bundle),
           modules: item.moduleIds.map(local),
         });
       }

@@ -1,6 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineAppElement } from '@ionic/core/components/ion-app.js';
+// The app's own sheets come before the toolkit's.
+import '@/ui/fontFaces';
+import '@/ui/app.css';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';

@@ -1,6 +1,3 @@
-import '@fontsource/comfortaa/400.css';
-import '@fontsource/comfortaa/700.css';
-import '@/ui/app.css';
 import '@/platform/startWebSides';
 import { platform } from '@/platform/registry';
 import '@/screens/sessionEnd';

@@ -72,12 +72,7 @@ function PackageRow({ packages, label, state, context }: ListProps & { packages:
 
 function BusinessTile({ business, onOpen }: { business: Business; onOpen: () => void }) {
   return (
-    <button
-      type="button"
-      className="home-business-tile"
-      aria-label={business.name}
-      onClick={onOpen}
-    >
+    <button type="button" className="home-business-tile" aria-label={business.name} onClick={onOpen}>
       <img src={business.cover_image} alt="" loading="lazy" className="home-business-cover" />
       {business.logo !== '' && (
         <img src={business.logo} alt="" loading="lazy" className="home-business-logo" />
@@ -124,9 +119,7 @@ const FeaturedList = memo(function FeaturedList({
 }: ListProps & { groups: FeaturedBusiness[] }) {
   return (
     <>
-      <h2 className="home-title home-featured-title">
-        {'featured'.toUpperCase()}
-      </h2>
+      <h2 className="home-title home-featured-title">{'featured'.toUpperCase()}</h2>
       <Devider />
       <LazyColumn
         items={groups}
@@ -162,9 +155,7 @@ const EventTypeGrid = memo(function EventTypeGrid({
             style={{ background: tileColor(type.color) }}
           >
             <img src={type.icon} alt="" />
-            <span dir="auto">
-              {type.name.toUpperCase()}
-            </span>
+            <span dir="auto">{type.name.toUpperCase()}</span>
           </button>
         </li>
       ))}
@@ -210,11 +201,7 @@ const PackageSection = memo(function PackageSection({
       <Devider />
       <PackageRow packages={packages} label={title} state={state} context={context} />
       {requestBanner && (
-        <button
-          type="button"
-          className="home-request-package"
-          onClick={() => state.requestPackage(context)}
-        >
+        <button type="button" className="home-request-package" onClick={() => state.requestPackage(context)}>
           <img src="/assets/img/request_package.png" alt="Request a package made for you" />
         </button>
       )}
@@ -229,9 +216,7 @@ const viewAllBirthday = (state: _HomeSceenState, context: BuildContext) =>
 const HomeTitle = memo(function HomeTitle() {
   return (
     <>
-      <h1 className="home-title home-heading">
-        {"let's create your event".toUpperCase()}
-      </h1>
+      <h1 className="home-title home-heading">{"let's create your event".toUpperCase()}</h1>
       <HomeDivider />
     </>
   );

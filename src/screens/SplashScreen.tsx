@@ -7,7 +7,6 @@ import { _SplashScreenState, type SplashRoutes } from './SplashScreenState';
 import { BusinessDashboardPage, HomeSceenPage, LoginChoicesPage, type AheadPage } from './workspaces';
 import { layOutTextSizes, preloadFonts, preloadPictures, type TextSize } from '@/ui/preload';
 import { debugPrint } from '@/utils/debugPrint';
-import './SplashScreen.css';
 
 /** The faces every page after the splash writes in. */
 const FONTS = ['400 16px Comfortaa', '700 16px Comfortaa'];
@@ -108,7 +107,7 @@ async function prepare(signedIn: boolean, waitOver: AbortSignal): Promise<void> 
     () => import('@/ui/rendererWarmUp').then((m) => m.warmUpRendering()),
   ];
   const pieces: Piece[] = [
-    ['the fonts', () => preloadFonts(FONTS)],
+    ['the fonts', () => import('@/ui/fontFaces').then(() => preloadFonts(FONTS))],
     ...pages.flatMap(({ name, page, warmUp = [], pictures, textSizes }, i): Piece[] => [
       [name, () => page.preload()],
       [`the pictures of ${name}`, () => preloadPictures(pictures)],

@@ -77,7 +77,14 @@ describe('a lazy row', () => {
     // Once idle, the row is measured as a screen of 375 pixels, which holds three tiles, and three more are
     // drawn ahead of a scroll.
     await waitFor(() =>
-      expect(drawnTiles()).toEqual(['a:in view', 'b:in view', 'c:in view', 'd:beyond', 'e:beyond', 'f:beyond']),
+      expect(drawnTiles()).toEqual([
+        'a:in view',
+        'b:in view',
+        'c:in view',
+        'd:beyond',
+        'e:beyond',
+        'f:beyond',
+      ]),
     );
   });
 
