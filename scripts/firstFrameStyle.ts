@@ -27,10 +27,9 @@ export function firstFrameStyle(root: string): string {
 const FONT_FACES = /^(.*\/)?fontFaces-[\w-]+\.css$/;
 
 /**
- * Writes the first frame's rules into the page: the splash is then drawn as soon as the page is read, without
- * waiting for a style sheet, and the entry script runs without a frame of the splash being drawn before it.
- * The font faces' sheet, which the splash's preparation applies, is fetched beside the entry script, as the
- * page's own sheet would be, without holding up the first frame.
+ * Writes the first frame's rules into the page: the splash is then drawn as soon as the page is read, while
+ * the entry script is still on its way, and no style sheet holds the frame or the entry up. The font faces'
+ * sheet, which the splash's preparation applies, is fetched beside the entry script without being waited for.
  */
 export function firstFramePlugin(): Plugin {
   let root = process.cwd();
