@@ -10,7 +10,7 @@ import { Icon } from '@/ui/Icon';
 import { sp, w } from '@/ui/scaling';
 import { gridTypes, tileColor, type _HomeSceenState } from './HomeSceenState';
 
-/** The tiles' widths in design units, as the home's style sheet draws them: the rows place their tiles by them. */
+/** The tiles' widths in design units: the rows place their tiles by them, and the tiles fill their places. */
 const PACKAGE_TILE_UNITS = 733;
 const BUSINESS_TILE_UNITS = 469.51;
 const TILE_GAP = 40;

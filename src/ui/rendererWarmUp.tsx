@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-
 import { BLANK_PICTURE as PIXEL } from './preload';
 
 /** The kinds of elements and properties the pages draw first: boxes, scaled styles, a picture, icons, buttons. */
