@@ -175,7 +175,7 @@ test.describe('from the home page', () => {
     expect(withFile.headers.authorization).toMatch(/^Bearer .+/);
   });
 
-  test('the terms page shows its text and runs no script, and a link leaving the site does not load', async ({
+  test("the terms page shows its text and runs no script, a link leaving the site does not load, and links followed leave the back button the app's", async ({
     page,
     demo,
     baseURL,
@@ -221,6 +221,13 @@ test.describe('from the home page', () => {
     await page.getByRole('button', { name: 'Terms & Conditions' }).click();
     await frameOf(page).getByRole('link', { name: 'Privacy' }).click();
     await expect(frameOf(page).getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+
+    // Closing the page takes the app's own history entry out, not the frame's: the browser's back is still
+    // the app's, and closes the dashboard.
+    await back();
+    await expect(page.getByTestId('WebViewScreen')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('UserDashboard')).toHaveCount(0);
   });
 
   test('the placeholder page says "COMING SOON"', async ({ page, demo }) => {

@@ -12,6 +12,13 @@ export interface BackButton {
 
 type HistoryMark = { tivraBack: number };
 
+/** The few members of the browser's Navigation API used here; browsers without it go by `history`. */
+interface TopLevelHistory {
+  currentEntry: { index: number } | null;
+  entries(): { key: string }[];
+  traverseTo(key: string): { committed: Promise<unknown>; finished: Promise<unknown> };
+}
+
 function markOf(state: unknown): number {
   const mark = (state as Partial<HistoryMark> | null)?.tivraBack;
   return typeof mark === 'number' && Number.isInteger(mark) && mark > 0 ? mark : 0;
@@ -34,6 +41,30 @@ class BrowserBackButton {
     return this.at;
   }
 
+  /**
+   * Moves `delta` entries along the page's own history. `history.go` counts the entries of frames too, so
+   * after a link was followed in a frame it would move the frame and leave ours where they were; the
+   * Navigation API counts only the page's own entries. A jump that never lands reads where it stands.
+   */
+  private jump(delta: number): void {
+    this.jumping = true;
+    const own = (window as { navigation?: TopLevelHistory }).navigation;
+    const index = own?.currentEntry?.index ?? -1;
+    const target = index >= 0 ? own?.entries()[index + delta] : undefined;
+    if (!own || !target) {
+      history.go(delta);
+      return;
+    }
+    const landing = own.traverseTo(target.key);
+    landing.committed.catch(() => undefined);
+    landing.finished.catch(() => {
+      if (!this.jumping) return;
+      this.jumping = false;
+      this.at = markOf(history.state);
+      this.sync();
+    });
+  }
+
   listen(handler: () => void): () => void {
     const onPop = (e: PopStateEvent) => {
       const index = markOf(e.state);
@@ -49,8 +80,7 @@ class BrowserBackButton {
         for (let i = index; i < from; i++) handler();
       } else if (index > from) {
         // Forward would bring back what was closed: undo it.
-        this.jumping = true;
-        history.go(from - index);
+        this.jump(from - index);
       }
     };
     window.addEventListener('popstate', onPop);
@@ -71,8 +101,7 @@ class BrowserBackButton {
       this.at = this.wanted;
     } else if (this.wanted < at) {
       // Closed from inside the app: take our entries back out without them counting as presses.
-      this.jumping = true;
-      history.go(this.wanted - at);
+      this.jump(this.wanted - at);
     }
   }
 }
