@@ -35,6 +35,8 @@ class BrowserBackButton {
   private wanted = 0;
   /** A jump of our own is under way; nothing else touches the history until it has landed. */
   private jumping = false;
+  /** Jumps refused one after the other. */
+  private refused = 0;
 
   private current(): number {
     if (this.at < 0) this.at = markOf(history.state);
@@ -44,7 +46,8 @@ class BrowserBackButton {
   /**
    * Moves `delta` entries along the page's own history. `history.go` counts the entries of frames too, so
    * after a link was followed in a frame it would move the frame and leave ours where they were; the
-   * Navigation API counts only the page's own entries. A jump that never lands reads where it stands.
+   * Navigation API counts only the page's own entries. A jump that is refused reads where it stands and
+   * tries once more; refused again, it waits for the next change.
    */
   private jump(delta: number): void {
     this.jumping = true;
@@ -61,7 +64,7 @@ class BrowserBackButton {
       if (!this.jumping) return;
       this.jumping = false;
       this.at = markOf(history.state);
-      this.sync();
+      if (++this.refused < 2) this.sync();
     });
   }
 
@@ -70,6 +73,7 @@ class BrowserBackButton {
       const index = markOf(e.state);
       if (this.jumping) {
         this.jumping = false;
+        this.refused = 0;
         this.at = index;
         this.sync();
         return;
