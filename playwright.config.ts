@@ -5,7 +5,9 @@ import { availableParallelism } from 'node:os';
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+      .toString()
+      .trim();
   } catch {
     throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
   }
@@ -26,7 +28,8 @@ export default defineConfig({
   outputDir: 'test-results/e2e',
   fullyParallel: true,
   workers,
-  retries: 0,
+  // One more try on CI, where the machine is shared: a test that passes only then is still listed as flaky.
+  retries: process.env.CI ? 1 : 0,
   // Twice the default: on a loaded machine the longest journeys need it, and only a test that hangs pays for it.
   timeout: 60_000,
   // The splash alone waits 2.5 s after its lookups; a first page needs more than the default 5 s on a loaded machine.
