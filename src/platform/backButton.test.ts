@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 
 type Landing = { committed: Promise<unknown>; finished: Promise<unknown> };
 
@@ -34,7 +34,7 @@ async function freshBackButton() {
 const atMark = () => (history.state as { tivraBack?: number } | null)?.tivraBack ?? 0;
 
 describe("the browser's back button, closed from inside the app", () => {
-  let go: ReturnType<typeof vi.spyOn<History, 'go'>>;
+  let go: MockInstance<History['go']>;
   beforeEach(() => {
     go = vi.spyOn(History.prototype, 'go');
   });
