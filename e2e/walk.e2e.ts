@@ -21,6 +21,7 @@ import {
   calendarInPlaceOfSocial,
   openPackageRequest,
   openTrendingPackage,
+  planWedding,
 } from './steps';
 
 // Every screen in English and in Arabic: the layout follows the language's direction, nothing reaches past
@@ -43,17 +44,6 @@ const BALLROOM = 'Al Noor Grand Ballroom';
 
 async function fromOwnerTab(page: Page, tab: string): Promise<void> {
   await page.getByTestId('businessDashboard').getByRole('tab', { name: tab }).click();
-}
-
-/** Home's central button: the event form. */
-/** Home's central button, a wedding on the third day, in Dubai, for families. */
-async function planWedding(page: Page): Promise<Locator> {
-  const form = await openEventForm(page);
-  await form.getByRole('button', { name: 'Wedding' }).click();
-  await form.getByRole('group', { name: 'Days' }).getByRole('button').nth(2).click();
-  await form.getByLabel('City').selectOption('Dubai');
-  await form.getByLabel('Target customer').selectOption('Families');
-  return form;
 }
 
 /** Home's "request a package" banner: the made-to-measure package dialog. */
