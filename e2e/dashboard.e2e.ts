@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_LOGINS, api, expect, expectAccessible, look, onlyLocal, test } from './fixtures';
+import { DEMO_LOGINS, api, expect, expectAccessible, look, onlyLocal, settled, test } from './fixtures';
 import { calendarInPlaceOfSocial, openDashboard, openNotifications, startAs, top } from './steps';
 
 // Everything here starts at the home page's app bar: its menu opens the dashboard, its bell the notifications.
@@ -210,7 +210,12 @@ test.describe('from the home page', () => {
         document.body.setAttribute('data-blocked', `${e.effectiveDirective} ${e.blockedURI}`),
       ),
     );
-    await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+    // A tap in the frame waits for the page to have come in: a frame that still moves takes it elsewhere.
+    const openTerms = async () => {
+      await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+      await settled(page);
+    };
+    await openTerms();
     await frameOf(page).getByRole('link', { name: 'Elsewhere' }).click();
     await expect(page.locator('body')).toHaveAttribute(
       'data-blocked',
@@ -218,7 +223,7 @@ test.describe('from the home page', () => {
     );
     await expect(frameOf(page).getByRole('heading', { name: 'Privacy Policy' })).toHaveCount(0);
     await back();
-    await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+    await openTerms();
     await frameOf(page).getByRole('link', { name: 'Privacy' }).click();
     await expect(frameOf(page).getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
 
