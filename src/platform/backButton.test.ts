@@ -3,26 +3,28 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 
 type Landing = { committed: Promise<unknown>; finished: Promise<unknown> };
 
+/** Where the history stands by the back button's own mark. */
+const atMark = () => (history.state as { tivraBack?: number } | null)?.tivraBack ?? 0;
+
 /**
  * The browser's Navigation API over jsdom's history: the page's own entries, one per history entry, keyed by
  * their place. A traversal either lands, moving the history as the browser would, or is refused.
  */
 function ownHistory(refuse: boolean) {
-  const mark = () => (history.state as { tivraBack?: number } | null)?.tivraBack ?? 0;
   const traverseTo = vi.fn((key: string): Landing => {
     if (refuse) {
       const refused = Promise.reject(new DOMException('The traversal was refused', 'AbortError'));
       return { committed: refused, finished: refused };
     }
-    history.go(Number(key) - mark());
+    history.go(Number(key) - atMark());
     return { committed: Promise.resolve(), finished: Promise.resolve() };
   });
   return {
     traverseTo,
     get currentEntry() {
-      return { index: mark() };
+      return { index: atMark() };
     },
-    entries: () => Array.from({ length: mark() + 1 }, (_, i) => ({ key: String(i) })),
+    entries: () => Array.from({ length: atMark() + 1 }, (_, i) => ({ key: String(i) })),
   };
 }
 
@@ -30,8 +32,6 @@ async function freshBackButton() {
   vi.resetModules();
   return (await import('./backButton')).capacitorBackButton;
 }
-
-const atMark = () => (history.state as { tivraBack?: number } | null)?.tivraBack ?? 0;
 
 describe("the browser's back button, closed from inside the app", () => {
   let go: MockInstance<History['go']>;
