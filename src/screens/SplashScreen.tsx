@@ -79,8 +79,11 @@ const DASHBOARD: NextPage = {
   textSizes: bothWeights(['14px', '20px']),
 };
 
-/** Setting a face up at a new size costs milliseconds on a slow phone: a few sizes a piece keep pieces short. */
-const SIZES_PER_PIECE = 2;
+/**
+ * Setting a face up at a new size costs milliseconds on a slow phone, and each size is set in two text
+ * renderings: one size a piece keeps pieces short.
+ */
+const SIZES_PER_PIECE = 1;
 
 function inGroups<T>(items: readonly T[], size: number): T[][] {
   const groups: T[][] = [];

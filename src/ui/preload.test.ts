@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { layOutTextSizes } from './preload';
 import { warmUpRendering } from './rendererWarmUp';
 
-/** Every line the probe set, by its weight and size, as it stood when it was put in the frame. */
+/** Every line the probe set, by its weight, size and text rendering, as it stood when it was put in the frame. */
 function watchProbes(frame: HTMLElement): string[][] {
   const seen: string[][] = [];
   new MutationObserver((records) => {
@@ -13,7 +13,9 @@ function watchProbes(frame: HTMLElement): string[][] {
           seen.push(
             Array.from(
               node.children,
-              (l) => `${(l as HTMLElement).style.fontWeight} ${(l as HTMLElement).style.fontSize}`,
+              (l) =>
+                `${(l as HTMLElement).style.fontWeight} ${(l as HTMLElement).style.fontSize} ` +
+                ((l as HTMLElement).style.textRendering || 'inherited'),
             ),
           );
   }).observe(frame, { childList: true });
@@ -23,7 +25,7 @@ function watchProbes(frame: HTMLElement): string[][] {
 describe('the preparation during the splash', () => {
   afterEach(() => document.body.replaceChildren());
 
-  it('sets each text size once inside the scaled frame and leaves nothing behind', async () => {
+  it("sets each text size inside the scaled frame in the inherited and the buttons' rendering, and leaves nothing behind", async () => {
     const frame = document.createElement('div');
     frame.className = 'app-frame';
     frame.style.setProperty('--sf', '0.33px');
@@ -34,7 +36,14 @@ describe('the preparation during the splash', () => {
       [400, '14px'],
     ]);
     await Promise.resolve();
-    expect(seen).toEqual([['700 calc(var(--sf) * 52)', '400 14px']]);
+    expect(seen).toEqual([
+      [
+        '700 calc(var(--sf) * 52) inherited',
+        '700 calc(var(--sf) * 52) auto',
+        '400 14px inherited',
+        '400 14px auto',
+      ],
+    ]);
     expect(frame.children).toHaveLength(0);
   });
 

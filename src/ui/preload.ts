@@ -24,9 +24,15 @@ export function preloadPictures(urls: readonly string[]): Promise<unknown> {
 const SAMPLE = 'AaBbEeGgMmQqWwYy 0123456789 .,:;!?()+-/& \u0627\u0644\u0639\u0631\u0628\u064a\u0629';
 
 /**
- * Sets one line of the sample in `parent` for each style, out of sight, lays them out and takes them away
- * again: the first text laid out in a face, or at a new size of it, pays for setting it up, and that is better
- * paid now than in a page's first frame.
+ * The text rendering a line keeps from the page (''), and the one the browser gives buttons and fields of its
+ * own accord: a face is set up apart for each, and the pages write in both.
+ */
+const RENDERINGS = ['', 'auto'] as const;
+
+/**
+ * Sets the sample in `parent` out of sight, one line for each style in each text rendering, lays them out and
+ * takes them away again: the first text laid out in a face, or at a new size of it, pays for setting it up,
+ * and that is better paid now than in a page's first frame.
  */
 function layOutOutOfSight(
   parent: HTMLElement,
@@ -36,10 +42,13 @@ function layOutOutOfSight(
   probe.setAttribute('aria-hidden', 'true');
   probe.style.cssText = 'position:fixed;inset-inline-start:-10000px;top:0;visibility:hidden;contain:layout';
   for (const style of styles) {
-    const line = document.createElement('div');
-    style(line.style);
-    line.textContent = SAMPLE;
-    probe.append(line);
+    for (const rendering of RENDERINGS) {
+      const line = document.createElement('div');
+      style(line.style);
+      line.style.textRendering = rendering;
+      line.textContent = SAMPLE;
+      probe.append(line);
+    }
   }
   parent.append(probe);
   void probe.offsetWidth;
