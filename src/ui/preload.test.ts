@@ -12,10 +12,8 @@ function watchProbes(frame: HTMLElement): string[][] {
         if (node instanceof HTMLElement)
           seen.push(
             Array.from(
-              node.children,
-              (l) =>
-                `${(l as HTMLElement).style.fontWeight} ${(l as HTMLElement).style.fontSize} ` +
-                ((l as HTMLElement).style.textRendering || 'inherited'),
+              node.children as HTMLCollectionOf<HTMLElement>,
+              ({ style }) => `${style.fontWeight} ${style.fontSize} ${style.textRendering || 'inherited'}`,
             ),
           );
   }).observe(frame, { childList: true });
