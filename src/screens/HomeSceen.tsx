@@ -9,6 +9,7 @@ import { useBuildContext } from '@/ui/BuildContextProvider';
 import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { ProgressCircle } from '@/ui/Page';
 import { Icon } from '@/ui/Icon';
+import { bothWeights, type FirstScreen } from '@/ui/preload';
 import { h, sp, w } from '@/ui/scaling';
 import { useScreenState } from '@/ui/useScreenState';
 import {
@@ -168,3 +169,31 @@ export function HomeSceen() {
     </div>
   );
 }
+
+// Loaded apart: only the splash's wait runs it, and the home's own code stays without it.
+const homeWarmUp = () => import('./homeWarmUp');
+
+/**
+ * What the splash prepares for this page: the pictures and text sizes of its bars, of the home content and of
+ * their style sheet, and the warm-up that reads and draws the home's answers once.
+ */
+export const firstScreen: FirstScreen = {
+  pictures: [
+    '/assets/img/universalBG.png',
+    '/assets/img/universalBGcopy.png',
+    '/assets/img/tivra_logo.png',
+    '/assets/img/home_divider.png',
+    '/assets/img/devider.png',
+    '/assets/img/request_package.png',
+    '/assets/img/logo_dialog.png',
+    '/assets/icons/tivra_pick.png',
+    '/assets/icons/social_icon.png',
+    '/assets/icons/direct_icon.png',
+    '/assets/icons/app.svg',
+  ],
+  warmUp: [
+    ['the answers of the home page', () => homeWarmUp().then((m) => m.readSampleAnswers())],
+    ['the drawing of the home page', (context) => homeWarmUp().then((m) => m.drawSampleHome(context))],
+  ],
+  textSizes: bothWeights([30, 31, 40, 42, 48, 52, 56, 60, '14px', '22px']),
+};

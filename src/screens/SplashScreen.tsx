@@ -5,79 +5,24 @@ import { appNavigator, contextFor } from '@/ui/shell';
 import { FadeRoute } from '@/transitions/FadeRoute';
 import { _SplashScreenState, type SplashRoutes } from './SplashScreenState';
 import { BusinessDashboardPage, HomeSceenPage, LoginChoicesPage, type AheadPage } from './workspaces';
-import { layOutTextSizes, preloadFonts, preloadPictures, type TextSize } from '@/ui/preload';
+import { layOutTextSizes, preloadFonts, preloadPictures } from '@/ui/preload';
 import { debugPrint } from '@/utils/debugPrint';
 
 /** The faces every page after the splash writes in. */
 const FONTS = ['400 16px Comfortaa', '700 16px Comfortaa'];
 
-/** A piece of the preparation: what it prepares, and the work. */
-type Piece = readonly [what: string, run: () => Promise<unknown>];
+/** A piece of the preparation: what it prepares, and the work, which may give the pieces that follow from it. */
+type Piece = readonly [what: string, run: () => Promise<readonly Piece[] | void>];
 
-const homeWarmUp = () => import('./homeWarmUp');
-
-/** A page the splash may route to, with the fixed pictures and the text sizes of its first screen. */
+/** A page the splash may route to; what its first screen needs comes with its code. */
 interface NextPage {
   name: string;
   page: AheadPage;
-  /** Pieces that run the code reading and drawing the page's answers once, on samples. */
-  warmUp?: readonly Piece[];
-  pictures: readonly string[];
-  textSizes: readonly TextSize[];
 }
 
-/** Each size in both weights the pages write in. */
-const bothWeights = (sizes: readonly (number | string)[]): TextSize[] =>
-  sizes.flatMap((size): TextSize[] => [
-    [400, size],
-    [700, size],
-  ]);
-
-const BACKGROUNDS = ['/assets/img/universalBG.png', '/assets/img/universalBGcopy.png'];
-const SIGN_IN: NextPage = {
-  name: 'the sign-in choice',
-  page: LoginChoicesPage,
-  pictures: ['/assets/img/back1.png', '/assets/img/splashscreen_logo.png'],
-  textSizes: [...bothWeights([35, 40, 45, 70]), [300, 35]],
-};
-const HOME: NextPage = {
-  name: 'the home page',
-  page: HomeSceenPage,
-  warmUp: [
-    ['the answers of the home page', () => homeWarmUp().then((m) => m.readSampleAnswers())],
-    [
-      'the drawing of the home page',
-      () => homeWarmUp().then((m) => m.drawSampleHome(contextFor(appNavigator.entries[0]))),
-    ],
-  ],
-  pictures: [
-    ...BACKGROUNDS,
-    '/assets/img/tivra_logo.png',
-    '/assets/img/home_divider.png',
-    '/assets/img/devider.png',
-    '/assets/img/request_package.png',
-    '/assets/img/logo_dialog.png',
-    '/assets/icons/tivra_pick.png',
-    '/assets/icons/social_icon.png',
-    '/assets/icons/direct_icon.png',
-    '/assets/icons/app.svg',
-  ],
-  textSizes: bothWeights([30, 31, 40, 42, 48, 52, 56, 60, '14px', '22px']),
-};
-const DASHBOARD: NextPage = {
-  name: 'the dashboard',
-  page: BusinessDashboardPage,
-  pictures: [
-    ...BACKGROUNDS,
-    '/assets/icons/profile_icon.svg',
-    '/assets/icons/pass_icon.svg',
-    '/assets/icons/edit_profile_icon.svg',
-    '/assets/icons/views_icon.svg',
-    '/assets/icons/like_icon.svg',
-    '/assets/icons/notif_icon.svg',
-  ],
-  textSizes: bothWeights(['14px', '20px']),
-};
+const SIGN_IN: NextPage = { name: 'the sign-in choice', page: LoginChoicesPage };
+const HOME: NextPage = { name: 'the home page', page: HomeSceenPage };
+const DASHBOARD: NextPage = { name: 'the dashboard', page: BusinessDashboardPage };
 
 /**
  * Setting a face up at a new size costs milliseconds on a slow phone, and each size is set in two text
@@ -91,41 +36,54 @@ function inGroups<T>(items: readonly T[], size: number): T[][] {
   return groups;
 }
 
+const RENDERER_WARM_UP: Piece = [
+  'the renderer',
+  async () => (await import('@/ui/rendererWarmUp')).warmUpRendering(),
+];
+
+/**
+ * A page's code, which defines the toolkit's components it uses, followed by what its module says its first
+ * screen needs: its pictures, decoded, then after the first page's pictures the rendering library's warm-up,
+ * then the page's own warm-up, then its text sizes, set once.
+ */
+const pagePieces = ({ name, page }: NextPage, first: boolean): Piece => [
+  name,
+  async () => {
+    const { pictures, warmUp = [], textSizes } = await page.preload();
+    return [
+      [`the pictures of ${name}`, async () => void (await preloadPictures(pictures))],
+      ...(first ? [RENDERER_WARM_UP] : []),
+      ...warmUp.map(([what, run]): Piece => [what, () => run(contextFor(appNavigator.entries[0]))]),
+      ...inGroups(textSizes, SIZES_PER_PIECE).map((sizes): Piece => [
+        `the text sizes of ${name}`,
+        async () => layOutTextSizes(sizes),
+      ]),
+    ];
+  },
+];
+
 /** Hands the thread back between two pieces of the preparation, so a due timer or frame goes first. */
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Gets the pages that may follow the splash ready while it waits, one short piece at a time: the fonts, then
- * for each page its code (which defines the toolkit's components it uses), its pictures, decoded, and its
- * text sizes, set once; after the first page's pictures the rendering library's code is warmed up, and a page
- * with a warm-up of its own (the home) runs the code that reads and draws its answers once, on samples, out
- * of any document. The likeliest page goes first; a stored token may still be refused, which leads to the
- * sign-in choice too. Nothing is drawn on screen, and the routing does not wait for it: once the wait is over
- * no piece starts, so that the page being opened has the thread to itself.
+ * each page's pieces, nothing of which is drawn on screen; a warm-up runs out of any document. The likeliest
+ * page goes first; a stored token may still be refused, which leads to the sign-in choice too. The routing does
+ * not wait for it: once the wait is over no piece starts, so that the page being opened has the thread to
+ * itself.
  */
 async function prepare(signedIn: boolean, waitOver: AbortSignal): Promise<void> {
   const pages = signedIn ? [HOME, DASHBOARD, SIGN_IN] : [SIGN_IN];
-  const rendererWarmUp: Piece = [
-    'the renderer',
-    () => import('@/ui/rendererWarmUp').then((m) => m.warmUpRendering()),
-  ];
   const pieces: Piece[] = [
-    ['the fonts', () => import('@/ui/fontFaces').then(() => preloadFonts(FONTS))],
-    ...pages.flatMap(({ name, page, warmUp = [], pictures, textSizes }, i): Piece[] => [
-      [name, () => page.preload()],
-      [`the pictures of ${name}`, () => preloadPictures(pictures)],
-      ...(i === 0 ? [rendererWarmUp] : []),
-      ...warmUp,
-      ...inGroups(textSizes, SIZES_PER_PIECE).map((sizes): Piece => [
-        `the text sizes of ${name}`,
-        async () => layOutTextSizes(sizes),
-      ]),
-    ]),
+    ['the fonts', async () => void (await import('@/ui/fontFaces').then(() => preloadFonts(FONTS)))],
+    ...pages.map((page, i) => pagePieces(page, i === 0)),
   ];
-  for (const [what, piece] of pieces) {
+  for (let i = 0; i < pieces.length; i++) {
+    const [what, run] = pieces[i];
     await nextTurn();
     if (waitOver.aborted) return;
-    await piece().catch((e: unknown) => debugPrint(`preparing ${what} failed`, String(e)));
+    const following = await run().catch((e: unknown) => debugPrint(`preparing ${what} failed`, String(e)));
+    if (following) pieces.splice(i + 1, 0, ...following);
   }
 }
 

@@ -1,3 +1,4 @@
+import type { BuildContext } from '@/context/BuildContext';
 import { debugPrint } from '@/utils/debugPrint';
 import { sp } from './scaling';
 
@@ -71,6 +72,24 @@ export function preloadFonts(faces: readonly string[]): Promise<unknown> {
 
 /** A text size of a page's first screen: its weight, and its size in design units or as a CSS length. */
 export type TextSize = readonly [weight: number, size: number | string];
+
+/** Each size in both weights the pages write in. */
+export const bothWeights = (sizes: readonly (number | string)[]): TextSize[] =>
+  sizes.flatMap((size): TextSize[] => [
+    [400, size],
+    [700, size],
+  ]);
+
+/**
+ * What a page's first screen needs prepared, written beside its view so that the two change together: the
+ * fixed pictures it shows, the text sizes it writes in, and any warm-up of its own, each piece of which runs
+ * the code that reads and draws the page's answers once, on samples.
+ */
+export interface FirstScreen {
+  pictures: readonly string[];
+  textSizes: readonly TextSize[];
+  warmUp?: readonly (readonly [what: string, run: (context: BuildContext) => Promise<void>])[];
+}
 
 /**
  * Sets each text size of a page once inside the app's frame, whose scale the design units follow. Does

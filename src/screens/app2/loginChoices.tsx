@@ -6,6 +6,7 @@ import { SignInLogo, SignInPage } from '@/screens/signInViews';
 import { useBuildContext } from '@/ui/BuildContextProvider';
 import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { Icon } from '@/ui/Icon';
+import { bothWeights, type FirstScreen } from '@/ui/preload';
 import { h, sp, w } from '@/ui/scaling';
 
 const cards: { title: string; titleSize: number; description: string; icon: string; page: ComponentType }[] =
@@ -76,4 +77,10 @@ export const loginChoices = function LoginChoices() {
       </div>
     </SignInPage>
   );
+};
+
+/** What the splash prepares for this page: the background and the logo, and the cards' text sizes. */
+export const firstScreen: FirstScreen = {
+  pictures: ['/assets/img/back1.png', '/assets/img/splashscreen_logo.png'],
+  textSizes: [...bothWeights([35, 40, 45, 70]), [300, 35]],
 };

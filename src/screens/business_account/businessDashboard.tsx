@@ -9,6 +9,7 @@ import { showDatePicker } from '@/ui/DatePickerDialog';
 import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { ProgressCircle } from '@/ui/Page';
 import { PushedPage } from '@/ui/PushedPage';
+import { bothWeights, type FirstScreen } from '@/ui/preload';
 import { useScreenState } from '@/ui/useScreenState';
 import {
   GoogleMapPickerPage,
@@ -235,4 +236,17 @@ export const businessDashboard = function BusinessDashboard() {
       </IonContent>
     </PushedPage>
   );
+};
+
+/** What the splash prepares for this page: its frame's backgrounds, its tabs' and counters' icons, its text sizes. */
+export const firstScreen: FirstScreen = {
+  pictures: [
+    '/assets/img/universalBG.png',
+    '/assets/img/universalBGcopy.png',
+    ...TABS.map(([, icon]) => icon),
+    '/assets/icons/views_icon.svg',
+    '/assets/icons/like_icon.svg',
+    '/assets/icons/notif_icon.svg',
+  ],
+  textSizes: bothWeights(['14px', '20px']),
 };
