@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sharedController } from '@/controller/Controller';
@@ -7,6 +10,7 @@ import { serviceSetup } from '@/testing/serviceSetup';
 import { AppFrame } from '@/ui/AppFrame';
 import { appNavigator, snackBars } from '@/ui/shell';
 import { SplashScreen, startSplash } from './SplashScreen';
+import * as workspaces from './workspaces';
 
 const LOOKUPS = ['/get-config', '/emirates', '/target-customers', '/event-accommodations', '/business-types'];
 const role = (name: string) => ({ _id: `r-${name}`, name, slug: name });
@@ -44,5 +48,27 @@ describe('the splash started by the entry, before the views have loaded', () => 
     // The drawn view started no second chain, and the chain's lists are the ones the app holds.
     expect(service.paths()).toEqual(LOOKUPS);
     expect(sharedController().businessTypes.map((t) => t.slug)).toEqual(['catering']);
+  });
+});
+
+/** The folder the app's pictures are served from. */
+const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '../../public');
+
+describe('what the pages the splash routes to say their first screen needs', () => {
+  it('names only pictures that the app ships', async () => {
+    const pages = Object.entries(workspaces).filter(
+      (entry): entry is [string, workspaces.AheadPage] =>
+        typeof entry[1] === 'function' && 'preload' in entry[1],
+    );
+    expect(pages.map(([name]) => name)).toEqual(
+      expect.arrayContaining(['LoginChoicesPage', 'HomeSceenPage', 'BusinessDashboardPage']),
+    );
+    const missing: string[] = [];
+    for (const [name, page] of pages) {
+      const { pictures } = await page.preload();
+      for (const picture of pictures)
+        if (!existsSync(join(PUBLIC, picture))) missing.push(`${name}: ${picture}`);
+    }
+    expect(missing).toEqual([]);
   });
 });
