@@ -238,11 +238,15 @@ export const businessDashboard = function BusinessDashboard() {
   );
 };
 
-/** What the splash prepares for this page: its frame's backgrounds, its tabs' and counters' icons, its text sizes. */
+/**
+ * What the splash prepares for this page: its frame's backgrounds and logo, its tabs' and counters' icons, its
+ * text sizes.
+ */
 export const firstScreen: FirstScreen = {
   pictures: [
     '/assets/img/universalBG.png',
     '/assets/img/universalBGcopy.png',
+    '/assets/img/tivra_logo.png',
     ...TABS.map(([, icon]) => icon),
     '/assets/icons/views_icon.svg',
     '/assets/icons/like_icon.svg',
