@@ -2,6 +2,7 @@ import type { BuildContext, Route } from '@/context/BuildContext';
 import { UserViewModel } from '@/models/api_model/UserViewModel';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 import { dayText, type PickDate } from '@/ui/datePicker';
+import { TapGuard } from '@/ui/doubleTap';
 import { pastDateGate, systemClock, type Clock } from '@/utils/dateGate';
 import { dobPills, dobRange } from '@/utils/dobRange';
 import { GeneralUtil } from '@/utils/GeneralUtil';
@@ -35,6 +36,7 @@ export class _RegisterScreenState extends ChangeNotifier {
   /** A registration call is running; further taps wait for it instead of sending the form again. */
   submitting = false;
   private picking = false;
+  private readonly taps: TapGuard;
   private readonly deps: RegisterDependencies;
 
   constructor(
@@ -48,6 +50,7 @@ export class _RegisterScreenState extends ChangeNotifier {
       isEmail: (text) => GeneralUtil.instance().isEmail(text),
       ...deps,
     };
+    this.taps = new TapGuard(this.deps.clock);
   }
 
   set(
@@ -88,7 +91,7 @@ export class _RegisterScreenState extends ChangeNotifier {
   }
 
   async register(context: BuildContext): Promise<void> {
-    if (this.submitting) return;
+    if (!this.taps.mayAct(this.submitting)) return;
     const texts = [
       this.emailInput,
       this.passwordInput,

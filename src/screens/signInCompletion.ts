@@ -8,6 +8,7 @@ import type { PushMessaging } from '@/platform/push';
 import { platform } from '@/platform/registry';
 import { SharedPreferencesHelper } from '@/sharedPreferences/SharedPreferencesHelper';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
+import { TapGuard } from '@/ui/doubleTap';
 import { pastDateGate, systemClock, type Clock } from '@/utils/dateGate';
 import { debugPrint } from '@/utils/debugPrint';
 import { GeneralUtil } from '@/utils/GeneralUtil';
@@ -70,7 +71,10 @@ export abstract class SignInState extends ChangeNotifier {
   messaging?: PushMessaging;
   /** A sign-in is under way, by any of the three ways: further taps are ignored until it has routed or failed. */
   private signingIn = false;
+  /** One for the three ways in: a tap on any of them starts a sign-in. */
+  private readonly signInTaps: TapGuard;
   private resetting = false;
+  private readonly resetTaps: TapGuard;
   protected readonly deps: SignInDependencies;
 
   protected constructor(
@@ -80,6 +84,8 @@ export abstract class SignInState extends ChangeNotifier {
   ) {
     super();
     this.deps = { ...defaults(), ...deps };
+    this.signInTaps = new TapGuard(this.deps.clock);
+    this.resetTaps = new TapGuard(this.deps.clock);
   }
 
   set(field: 'emailInput' | 'passwordInput', value: string): void {
@@ -97,7 +103,7 @@ export abstract class SignInState extends ChangeNotifier {
 
   /** The "login" button. */
   async login(context: BuildContext): Promise<void> {
-    if (this.signingIn) return;
+    if (!this.signInTaps.mayAct(this.signingIn)) return;
     if (!this.deps.isEmail(this.emailInput)) return context.showSnackBar(INVALID_LOGIN_EMAIL);
     await this.signIn(context, async () => {
       this.emailSignInRunning(true);
@@ -114,7 +120,7 @@ export abstract class SignInState extends ChangeNotifier {
 
   /** "Forgot Password?": the view-model shows the service's answer. */
   async forgotPassword(context: BuildContext): Promise<void> {
-    if (this.resetting) return;
+    if (!this.resetTaps.mayAct(this.resetting)) return;
     if (!this.deps.isEmail(this.emailInput)) return context.showSnackBar(INVALID_RESET_EMAIL);
     this.resetting = true;
     try {
@@ -133,6 +139,7 @@ export abstract class SignInState extends ChangeNotifier {
 
   /** The Google picture. */
   async googleSignIn(context: BuildContext): Promise<void> {
+    if (!this.signInTaps.mayAct(this.signingIn)) return;
     if (!platform().socialLogin.isAvailable('google')) return context.showSnackBar(GOOGLE_UNAVAILABLE);
     await this.signIn(context, async () => {
       await this.initializeFirebase();
@@ -153,6 +160,7 @@ export abstract class SignInState extends ChangeNotifier {
 
   /** The Facebook picture: a login that is cancelled or fails sends nothing and shows nothing. */
   async facebookSignIn(context: BuildContext): Promise<void> {
+    if (!this.signInTaps.mayAct(this.signingIn)) return;
     const social = platform().socialLogin;
     if (!social.isAvailable('facebook')) return context.showSnackBar(FACEBOOK_UNAVAILABLE);
     await this.signIn(context, async () => {
