@@ -6,6 +6,7 @@ import type { Business } from '@/models/data_models/Business';
 import type { EventTypes } from '@/models/data_models/EventTypes';
 import type { Role } from '@/models/data_models/Role';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
+import { TapGuard } from '@/ui/doubleTap';
 import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { dateTimeText, millisText, systemMicros, type MicrosClock } from '@/utils/clock';
 import { debugPrint } from '@/utils/debugPrint';
@@ -92,6 +93,7 @@ export class _CreateYourEventState extends ChangeNotifier {
   noteController = '';
   addressAddress = '';
   isLoading = false;
+  private readonly doneTaps: TapGuard;
 
   constructor(
     public eventType: EventTypes | undefined,
@@ -102,6 +104,7 @@ export class _CreateYourEventState extends ChangeNotifier {
   ) {
     super();
     this.controller = controller;
+    this.doneTaps = new TapGuard(() => new Date(clock() / 1000));
     const run = createYourEventRun;
     run.request_group = millisText(clock());
     const venue = this.venueTypeId;
@@ -288,7 +291,7 @@ export class _CreateYourEventState extends ChangeNotifier {
 
   /** "done": one search per chosen business type, one after another, then the results page. */
   async done(context: BuildContext): Promise<void> {
-    if (this.isLoading) return;
+    if (!this.doneTaps.mayAct(this.isLoading)) return;
     this.addressAddress = this.isVenue ? '' : 'Home';
     this.notifyListeners();
     const eventType = this.eventType;

@@ -23,7 +23,7 @@ export class SteppedClock {
  * pickers opened).
  */
 export async function expectOneActionPerDoubleTap(
-  clock: SteppedClock,
+  clock: Pick<SteppedClock, 'advance'>,
   tap: () => Promise<unknown>,
   acted: () => number,
 ): Promise<void> {
