@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DOUBLE_TAP_MS } from '@/ui/doubleTap';
 import { expectOneActionPerDoubleTap, SteppedClock } from '@/testing/doubleTap';
 import { formOf, serviceSetup } from '@/testing/serviceSetup';
 import { NO_ANSWER, SOMETHING_WENT_WRONG } from '@/screens/callFailed';
@@ -50,13 +49,12 @@ beforeEach(() => vi.restoreAllMocks());
 
 describe('the contact-info dialog', () => {
   it('wants a phone: without one it says so and sends nothing; blanks only pass', async () => {
-    const { service, context, state, close, clock } = setup();
+    const { service, context, state, close } = setup();
     state.set('nameController', 'Layla');
     state.set('emailController', 'layla@demo.ae');
     await state.sendRequest(context, close);
     expect(context.snackBars).toEqual([ENTER_PHONE]);
     expect(service.sent).toEqual([]);
-    clock.advance(DOUBLE_TAP_MS);
     service.answer(200, { message: 'ok' });
     state.set('phoneController', '   ');
     await state.sendRequest(context, close);

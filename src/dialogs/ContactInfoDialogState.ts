@@ -44,8 +44,9 @@ export class _ContactInfoDialogState extends ChangeNotifier {
    * after the dialog was closed changes nothing.
    */
   async sendRequest(context: BuildContext, close: (value?: boolean) => void): Promise<void> {
-    if (!this.taps.mayAct(this.isLoading)) return;
+    if (this.isLoading) return;
     if (this.phoneController === '') return context.showSnackBar(ENTER_PHONE);
+    if (!this.taps.mayAct()) return;
     this.isLoading = true;
     this.notifyListeners();
     try {

@@ -31,8 +31,9 @@ export class _CreatePasswordDialogState extends ChangeNotifier {
 
   /** "Create Password": closes the dialog once the service has taken the password; otherwise it stays open. */
   async createPassword(context: BuildContext, close: () => void): Promise<void> {
-    if (!this.taps.mayAct(this.sending)) return;
+    if (this.sending) return;
     if (this.passwordInput !== this.confirmationInput) return context.showSnackBar(PASSWORD_MISMATCH);
+    if (!this.taps.mayAct()) return;
     this.sending = true;
     try {
       if (await this.users.createPassword(context, this.email, this.passwordInput)) close();

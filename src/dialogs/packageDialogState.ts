@@ -55,8 +55,9 @@ export class _packageDialogState extends ChangeNotifier {
 
   /** "Send Request": the circle clears when the call ends, whatever the mail does. */
   async sendRequest(context: BuildContext, close: () => void): Promise<void> {
-    if (!this.taps.mayAct(this.isLoading)) return;
+    if (this.isLoading) return;
     if (this.phoneController === '') return context.showSnackBar(ENTER_PHONE);
+    if (!this.taps.mayAct()) return;
     this.isLoading = true;
     this.notifyListeners();
     void this.staffMail.notifyPackageRequest({

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { EventTypes } from '@/models/data_models/EventTypes';
 import { Role } from '@/models/data_models/Role';
 import type { OutgoingRequest } from '@/models/service/transport';
-import { DOUBLE_TAP_MS } from '@/ui/doubleTap';
 import { makeBusiness, makeEventType, makeRole, makeUser } from '@/testing/builders';
 import { expectOneActionPerDoubleTap } from '@/testing/doubleTap';
 import { serviceSetup } from '@/testing/serviceSetup';
@@ -302,13 +301,12 @@ describe('done', () => {
   });
 
   it('asks for an event type first, and with no business type sends nothing', async () => {
-    const { service, context, state, clock } = setup();
+    const { service, context, state } = setup();
     state.atHome();
     await state.done(context);
     expect(context.snackBars).toEqual([CHOOSE_EVENT_TYPE]);
     expect(state.addressAddress).toBe('Home');
     state.chooseEventType(wedding);
-    clock.advance(DOUBLE_TAP_MS);
     await state.done(context);
     expect(service.sent).toEqual([]);
     expect(context.pushed).toEqual([]);

@@ -291,12 +291,12 @@ export class _CreateYourEventState extends ChangeNotifier {
 
   /** "done": one search per chosen business type, one after another, then the results page. */
   async done(context: BuildContext): Promise<void> {
-    if (!this.doneTaps.mayAct(this.isLoading)) return;
+    if (this.isLoading) return;
     this.addressAddress = this.isVenue ? '' : 'Home';
     this.notifyListeners();
     const eventType = this.eventType;
     if (!eventType) return context.showSnackBar(CHOOSE_EVENT_TYPE);
-    if (this.businessTypeIds.length === 0) return;
+    if (this.businessTypeIds.length === 0 || !this.doneTaps.mayAct()) return;
     const run = createYourEventRun;
     const submission: Submission = {
       eventType,

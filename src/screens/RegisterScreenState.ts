@@ -91,7 +91,7 @@ export class _RegisterScreenState extends ChangeNotifier {
   }
 
   async register(context: BuildContext): Promise<void> {
-    if (!this.taps.mayAct(this.submitting)) return;
+    if (this.submitting) return;
     const texts = [
       this.emailInput,
       this.passwordInput,
@@ -101,6 +101,7 @@ export class _RegisterScreenState extends ChangeNotifier {
     ];
     if (texts.includes('')) return context.showSnackBar(FILL_IN_ALL);
     if (!this.deps.isEmail(this.emailInput)) return context.showSnackBar(INVALID_EMAIL);
+    if (!this.taps.mayAct()) return;
     this.submitting = true;
     this.notifyListeners();
     try {

@@ -273,6 +273,16 @@ describe('a double tap', () => {
     await expectOneActionPerDoubleTap(clock, () => state[way](context), sent);
   });
 
+  it('takes a tap refused for its e-mail for no tap: the corrected one right after it signs in', async () => {
+    const state = make('personal');
+    state.set('emailInput', 'layla');
+    await state.login(context);
+    state.set('emailInput', 'layla@demo.ae');
+    clock.advance(100);
+    await state.login(context);
+    expect(calls).toContain('login layla@demo.ae|Demo@1234');
+  });
+
   it('starts one sign-in when its second tap lands on another way in', async () => {
     answer = async () => User.fromitem();
     const state = make('personal');

@@ -103,8 +103,9 @@ export abstract class SignInState extends ChangeNotifier {
 
   /** The "login" button. */
   async login(context: BuildContext): Promise<void> {
-    if (!this.signInTaps.mayAct(this.signingIn)) return;
+    if (this.signingIn) return;
     if (!this.deps.isEmail(this.emailInput)) return context.showSnackBar(INVALID_LOGIN_EMAIL);
+    if (!this.signInTaps.mayAct()) return;
     await this.signIn(context, async () => {
       this.emailSignInRunning(true);
       try {
@@ -120,8 +121,9 @@ export abstract class SignInState extends ChangeNotifier {
 
   /** "Forgot Password?": the view-model shows the service's answer. */
   async forgotPassword(context: BuildContext): Promise<void> {
-    if (!this.resetTaps.mayAct(this.resetting)) return;
+    if (this.resetting) return;
     if (!this.deps.isEmail(this.emailInput)) return context.showSnackBar(INVALID_RESET_EMAIL);
+    if (!this.resetTaps.mayAct()) return;
     this.resetting = true;
     try {
       await this.deps.events.forgetPassword(context, this.emailInput);
@@ -139,8 +141,8 @@ export abstract class SignInState extends ChangeNotifier {
 
   /** The Google picture. */
   async googleSignIn(context: BuildContext): Promise<void> {
-    if (!this.signInTaps.mayAct(this.signingIn)) return;
     if (!platform().socialLogin.isAvailable('google')) return context.showSnackBar(GOOGLE_UNAVAILABLE);
+    if (!this.signInTaps.mayAct(this.signingIn)) return;
     await this.signIn(context, async () => {
       await this.initializeFirebase();
       await this.signInWithGoogle(context);
@@ -160,9 +162,9 @@ export abstract class SignInState extends ChangeNotifier {
 
   /** The Facebook picture: a login that is cancelled or fails sends nothing and shows nothing. */
   async facebookSignIn(context: BuildContext): Promise<void> {
-    if (!this.signInTaps.mayAct(this.signingIn)) return;
     const social = platform().socialLogin;
     if (!social.isAvailable('facebook')) return context.showSnackBar(FACEBOOK_UNAVAILABLE);
+    if (!this.signInTaps.mayAct(this.signingIn)) return;
     await this.signIn(context, async () => {
       const result = await social.logInWithFacebook(FACEBOOK_PERMISSIONS);
       if (result.status !== 'success') return;

@@ -7,7 +7,8 @@ export const DOUBLE_TAP_SLOP_PX = 100;
 
 /**
  * Which taps on a control that sends a call may act. A quick answer can come back between the two taps of a
- * double tap, so the control's own in-flight flag alone would let the second tap send again.
+ * double tap, so the control's own in-flight flag alone would let the second tap send again. A control asks
+ * once its own checks of what was typed have passed: a tap they refuse sent nothing and is no accepted tap.
  */
 export class TapGuard {
   private lastAcceptedAt = Number.NEGATIVE_INFINITY;

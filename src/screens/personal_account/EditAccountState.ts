@@ -196,15 +196,16 @@ export class _EditAccount extends ChangeNotifier {
    * picker still open over the page keeps it open too: closing would take the picker instead, or lose its pick.
    */
   async save(context: BuildContext): Promise<void> {
-    if (!this.saveTaps.mayAct(this.isLoading)) return;
+    if (this.isLoading) return;
+    if (this.firstName === '') {
+      if (context.mounted) context.showSnackBar(FIRST_NAME_REQUIRED);
+      return;
+    }
+    if (!this.saveTaps.mayAct()) return;
     this.isLoading = true;
     this.notifyListeners();
     const given = (text: string) => (text === '' ? undefined : text);
     try {
-      if (this.firstName === '') {
-        if (context.mounted) context.showSnackBar(FIRST_NAME_REQUIRED);
-        return;
-      }
       const saved = await this.deps.users.updateProfile(
         context,
         this.firstName,
