@@ -101,6 +101,8 @@ test('a reply to the latest review reaches the service and empties the box; a re
   await expect(snackBar(page)).toHaveText('Replies are closed.');
   await expect(box).toHaveValue('Thank you!');
 
+  // Sooner, the tap would be the second of a double tap and send nothing.
+  await page.waitForTimeout(DOUBLE_TAP_MS);
   await dashboard(page).getByRole('button', { name: 'Reply', exact: true }).first().click();
   await expect(box).toHaveValue('');
   const [, sent] = await demo.calls('/replay-comment');

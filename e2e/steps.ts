@@ -107,6 +107,21 @@ export async function openFromDashboard(
   await openEntry(page, entry);
 }
 
+/** Through the personal dashboard's `entry` to the page with test id `screen`; gives the page once it shows. */
+export async function openDashboardPage(page: Page, entry: string, screen: string): Promise<Locator> {
+  await openFromDashboard(page, entry);
+  await expect(top(page, screen)).toBeVisible();
+  return top(page, screen);
+}
+
+/** From the sign-in choice to the personal login; gives the login screen once it shows. */
+export async function openPersonalLogin(page: Page): Promise<Locator> {
+  await page.getByTestId('loginChoices').getByText('Personal Account', { exact: true }).click();
+  const login = page.getByTestId('personalAccountLogin');
+  await expect(login).toBeVisible();
+  return login;
+}
+
 /** The home page's bell opens the notifications; gives the list once its first notification shows. */
 export async function openNotifications(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Notifications' }).click();
@@ -126,12 +141,18 @@ export async function fillContact(
   beforeSending?: () => Promise<void>,
   send: (box: Locator) => Promise<void> = (box) => box.getByRole('button', { name: 'Send Request' }).click(),
 ): Promise<void> {
+  const box = await typeContact(page, dialog, phone);
+  await beforeSending?.();
+  await send(box);
+}
+
+/** Types the demo user's contact (name, e-mail and `phone`) into the dialog with test id `dialog`; gives the dialog. */
+export async function typeContact(page: Page, dialog: string, phone: string): Promise<Locator> {
   const box = page.getByTestId(dialog);
   await box.getByLabel('Enter contact name').fill('Layla');
   await box.getByLabel('Enter contact email').fill(DEMO_LOGINS.personal.email);
   await box.getByLabel('Enter contact phone number').fill(phone);
-  await beforeSending?.();
-  await send(box);
+  return box;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectOneActionPerDoubleTap, SteppedClock } from '@/testing/doubleTap';
 import { formOf, serviceSetup } from '@/testing/serviceSetup';
 import { NO_ANSWER, SOMETHING_WENT_WRONG } from '@/screens/callFailed';
 import type { ScriptedService } from '@/testing/scriptedService';
@@ -35,12 +36,13 @@ const businessArgs: ContactInfoArgs = {
 function setup(args: Partial<ContactInfoArgs> = {}) {
   const { service, context } = serviceSetup({ token: 'tok' });
   const showSuccess = vi.fn(async () => undefined);
-  const state = new _ContactInfoDialogState({ ...businessArgs, ...args }, undefined, showSuccess);
+  const clock = new SteppedClock();
+  const state = new _ContactInfoDialogState({ ...businessArgs, ...args }, undefined, showSuccess, clock.now);
   const close = vi.fn((value?: boolean) => {
     context.mounted = false;
     return value;
   });
-  return { service, context, state, close, showSuccess };
+  return { service, context, state, close, showSuccess, clock };
 }
 
 beforeEach(() => vi.restoreAllMocks());
@@ -127,6 +129,17 @@ describe('the contact-info dialog', () => {
     service.answer(200, { message: 'ok' }).answer(200, { message: 'ok' });
     await Promise.all([state.sendRequest(context, close), state.sendRequest(context, close)]);
     expect(service.sent).toHaveLength(1);
+  });
+
+  it('sends once for a double tap though the first call has answered, and again for a later tap', async () => {
+    const { service, context, state, close, clock } = setup();
+    state.set('phoneController', '050');
+    service.answer(442, { message: 'Try another day.' }).answer(200, { message: 'ok' });
+    await expectOneActionPerDoubleTap(
+      clock,
+      () => state.sendRequest(context, close),
+      () => service.sent.length,
+    );
   });
 
   it('a package request sends the three contact values; taken, it thanks, runs the callback and shows success', async () => {

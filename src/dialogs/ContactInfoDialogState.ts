@@ -2,6 +2,8 @@ import type { BuildContext } from '@/context/BuildContext';
 import { EventModel } from '@/models/api_model/EventModel';
 import { reportChangeFailure } from '@/screens/callFailed';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
+import { TapGuard } from '@/ui/doubleTap';
+import { systemClock, type Clock } from '@/utils/dateGate';
 import { GeneralUtil, type ContactInfoArgs } from '@/utils/GeneralUtil';
 
 export const ENTER_PHONE = 'Enter your phone number please';
@@ -19,13 +21,16 @@ export class _ContactInfoDialogState extends ChangeNotifier {
   nameController = '';
   emailController = '';
   phoneController = '';
+  private readonly taps: TapGuard;
 
   constructor(
     readonly args: ContactInfoArgs,
     private readonly events: Pick<EventModel, 'requestBusiness' | 'requestPackage'> = EventModel.instance(),
     private readonly showSuccess: (context: BuildContext) => Promise<void> = GeneralUtil.showSuccessDialog,
+    clock: Clock = systemClock,
   ) {
     super();
+    this.taps = new TapGuard(clock);
   }
 
   set(field: ContactField, value: string): void {
@@ -41,6 +46,7 @@ export class _ContactInfoDialogState extends ChangeNotifier {
   async sendRequest(context: BuildContext, close: (value?: boolean) => void): Promise<void> {
     if (this.isLoading) return;
     if (this.phoneController === '') return context.showSnackBar(ENTER_PHONE);
+    if (!this.taps.mayAct()) return;
     this.isLoading = true;
     this.notifyListeners();
     try {

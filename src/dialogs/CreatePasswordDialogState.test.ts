@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { expectOneActionPerDoubleTap, SteppedClock } from '@/testing/doubleTap';
 import { FakeContext } from '@/testing/fakeContext';
 import { _CreatePasswordDialogState, PASSWORD_MISMATCH } from './CreatePasswordDialogState';
 
@@ -7,13 +8,17 @@ let accepted: boolean;
 let closed: number;
 let context: FakeContext;
 
-function dialog(password: string, confirmation: string) {
-  const state = new _CreatePasswordDialogState('khalid@demo.ae', {
-    createPassword: async (_c, email, pw) => {
-      sent.push(`${email}|${pw}`);
-      return accepted;
+function dialog(password: string, confirmation: string, clock = new SteppedClock()) {
+  const state = new _CreatePasswordDialogState(
+    'khalid@demo.ae',
+    {
+      createPassword: async (_c, email, pw) => {
+        sent.push(`${email}|${pw}`);
+        return accepted;
+      },
     },
-  });
+    clock.now,
+  );
   state.set('passwordInput', password);
   state.set('confirmationInput', confirmation);
   return state;
@@ -52,6 +57,17 @@ describe('_CreatePasswordDialogState', () => {
     expect(sent).toEqual(['khalid@demo.ae|Secret@123']);
     expect(closed).toBe(closes);
     expect(state.passwordInput).toBe('Secret@123');
+  });
+
+  it('sends once for a double tap though the first call has answered, and again for a later tap', async () => {
+    accepted = false;
+    const clock = new SteppedClock();
+    const state = dialog('Secret@123', 'Secret@123', clock);
+    await expectOneActionPerDoubleTap(
+      clock,
+      () => state.createPassword(context, () => undefined),
+      () => sent.length,
+    );
   });
 
   it('two empty fields are equal: the service decides', async () => {

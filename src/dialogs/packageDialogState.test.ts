@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { RecordingStaffMail, type MailOutcome } from '@/platform/staffMail';
 import { NO_ANSWER, SOMETHING_WENT_WRONG } from '@/screens/callFailed';
 import type { ScriptedService } from '@/testing/scriptedService';
+import { expectOneActionPerDoubleTap, SteppedClock } from '@/testing/doubleTap';
 import { formOf, serviceSetup } from '@/testing/serviceSetup';
 import { ENTER_PHONE, PACKAGE_REQUESTED, TRY_AGAIN_LATER } from './ContactInfoDialogState';
 import { _packageDialogState } from './packageDialogState';
@@ -10,9 +11,10 @@ function setup(mailOutcome: MailOutcome = 'not sent') {
   const { service, context } = serviceSetup({ token: 'tok' });
   const mail = new RecordingStaffMail(mailOutcome);
   const showSuccess = vi.fn(async () => undefined);
-  const state = new _packageDialogState('pkg-7', undefined, mail, showSuccess);
+  const clock = new SteppedClock();
+  const state = new _packageDialogState('pkg-7', undefined, mail, showSuccess, clock.now);
   const close = vi.fn(() => void (context.mounted = false));
-  return { service, context, state, mail, close, showSuccess };
+  return { service, context, state, mail, close, showSuccess, clock };
 }
 
 describe('the package request dialog', () => {
@@ -81,6 +83,18 @@ describe('the package request dialog', () => {
     service.answer(200, { message: 'ok' }).answer(200, { message: 'ok' });
     await Promise.all([state.sendRequest(context, close), state.sendRequest(context, close)]);
     expect([service.sent.length, mail.requests.length]).toEqual([1, 1]);
+  });
+
+  it('one request and one mail for a double tap though the first call has answered; a later tap again', async () => {
+    const { service, context, state, mail, close, clock } = setup();
+    state.set('phoneController', '050');
+    service.answer(442, { message: 'Try another day.' }).answer(200, { message: 'ok' });
+    await expectOneActionPerDoubleTap(
+      clock,
+      () => state.sendRequest(context, close),
+      () => service.sent.length,
+    );
+    expect(mail.requests).toHaveLength(2);
   });
 
   it('keeps the last day of the wheel as a date-and-time text and ignores what is no day', () => {

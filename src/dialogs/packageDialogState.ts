@@ -4,8 +4,10 @@ import { platform } from '@/platform/registry';
 import type { StaffMail } from '@/platform/staffMail';
 import { reportChangeFailure } from '@/screens/callFailed';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
+import { TapGuard } from '@/ui/doubleTap';
 import { readDay } from '@/ui/datePicker';
 import { dateTimeText } from '@/utils/clock';
+import { systemClock, type Clock } from '@/utils/dateGate';
 import { GeneralUtil } from '@/utils/GeneralUtil';
 import { ENTER_PHONE, PACKAGE_REQUESTED, TRY_AGAIN_LATER } from './ContactInfoDialogState';
 
@@ -25,14 +27,17 @@ export class _packageDialogState extends ChangeNotifier {
   nameController = '';
   emailController = '';
   phoneController = '';
+  private readonly taps: TapGuard;
 
   constructor(
     readonly packageId: string,
     private readonly events: Pick<EventModel, 'requestPackageById'> = EventModel.instance(),
     private readonly staffMail: StaffMail = platform().staffMail,
     private readonly showSuccess: (context: BuildContext) => Promise<void> = GeneralUtil.showSuccessDialog,
+    clock: Clock = systemClock,
   ) {
     super();
+    this.taps = new TapGuard(clock);
   }
 
   set(field: ContactField | 'startTime' | 'endTime', value: string): void {
@@ -52,6 +57,7 @@ export class _packageDialogState extends ChangeNotifier {
   async sendRequest(context: BuildContext, close: () => void): Promise<void> {
     if (this.isLoading) return;
     if (this.phoneController === '') return context.showSnackBar(ENTER_PHONE);
+    if (!this.taps.mayAct()) return;
     this.isLoading = true;
     this.notifyListeners();
     void this.staffMail.notifyPackageRequest({

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Business } from '@/models/data_models/Business';
 import type { Gallery } from '@/models/data_models/Gallery';
 import { RecordingUrlOpener } from '@/platform/urlOpener';
+import { DOUBLE_TAP_MS } from '@/ui/doubleTap';
 import { makeBusiness, makeComment, makeGallery, makeUser, type JsonFixture } from '@/testing/builders';
+import { expectOneActionPerDoubleTap, SteppedClock } from '@/testing/doubleTap';
 import type { FakeContext } from '@/testing/fakeContext';
 import type { ScriptedService } from '@/testing/scriptedService';
 import { serviceSetup, userAnswer } from '@/testing/serviceSetup';
@@ -24,6 +26,7 @@ let opener: RecordingUrlOpener;
 let viewed: [number, Gallery[]][];
 let dialogs: ContactInfoArgs[];
 let dialogAnswer: () => Promise<boolean | undefined>;
+let clock: SteppedClock;
 
 const form = (overrides: Partial<EventRequestForm> = {}): EventRequestForm => ({
   ...emptyEventRequestForm(),
@@ -55,6 +58,7 @@ function details(
         dialogs.push(args);
         return dialogAnswer();
       },
+      clock: clock.now,
     },
   );
 }
@@ -69,6 +73,7 @@ beforeEach(() => {
   viewed = [];
   dialogs = [];
   dialogAnswer = async () => true;
+  clock = new SteppedClock();
   UserAddr.lat = '24.4539';
   UserAddr.long = '54.3773';
 });
@@ -135,6 +140,7 @@ describe('_BusinessDetailsState actions', () => {
     await state.favorite(context);
     expect(service.paths()).toEqual(['/favorite/business-7']);
     expect(state.isFavourite).toBe(true);
+    clock.advance(DOUBLE_TAP_MS);
     service.answer(442, { message: 'Try again later' });
     await state.favorite(context);
     expect(state.isFavourite).toBe(true);
@@ -150,9 +156,22 @@ describe('_BusinessDetailsState actions', () => {
     await state.favorite(context);
     expect(context.snackBars).toEqual([NO_ANSWER]);
     context.mounted = false;
+    clock.advance(DOUBLE_TAP_MS);
     service.answer(200, userAnswer(makeUser({ favs: ['business-7'] })));
     await state.favorite(context);
+    expect(service.sent).toHaveLength(2);
     expect(redraws).toBe(1);
+  });
+
+  it('turns the heart over once for a double tap though the first call has answered, and again for a later tap', async () => {
+    const state = details();
+    service.answer(200, userAnswer(makeUser({ favs: ['business-7'] }))).answer(200, userAnswer());
+    await expectOneActionPerDoubleTap(
+      clock,
+      () => state.favorite(context),
+      () => service.sent.length,
+    );
+    expect(state.isFavourite).toBe(false);
   });
 
   it.each([

@@ -6,6 +6,8 @@ import type { Comment } from '@/models/data_models/Comment';
 import type { Gallery } from '@/models/data_models/Gallery';
 import { platform } from '@/platform/registry';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
+import { TapGuard } from '@/ui/doubleTap';
+import { systemClock, type Clock } from '@/utils/dateGate';
 import { debugPrint } from '@/utils/debugPrint';
 import type { EventRequestForm } from '@/utils/EventRequestForm';
 import { GeneralUtil, type ContactInfoArgs } from '@/utils/GeneralUtil';
@@ -44,6 +46,7 @@ export interface BusinessDetailsRoutes {
 export interface BusinessDetailsDependencies {
   users: Pick<UserViewModel, 'favorite'>;
   showContactInfo: (context: BuildContext, args: ContactInfoArgs) => Promise<boolean | undefined>;
+  clock: Clock;
 }
 
 /** One business that serves events, and in request mode the way to send it a request. */
@@ -55,6 +58,7 @@ export class _BusinessDetailsState extends ChangeNotifier {
   addressAddress = '';
   addressLatitude = '';
   addressLongitude = '';
+  private readonly favouriteTaps: TapGuard;
   private readonly deps: BusinessDetailsDependencies;
 
   constructor(
@@ -70,8 +74,10 @@ export class _BusinessDetailsState extends ChangeNotifier {
     this.deps = {
       users: UserViewModel.instance(),
       showContactInfo: (context, args) => GeneralUtil.showContactInfo(context, args),
+      clock: systemClock,
       ...deps,
     };
+    this.favouriteTaps = new TapGuard(this.deps.clock);
   }
 
   get isFavourite(): boolean {
@@ -97,8 +103,12 @@ export class _BusinessDetailsState extends ChangeNotifier {
     void context.navigator.push(this.routes.imageView(index, this.business.gallery));
   }
 
-  /** The heart redraws from the user the service returned; a failed call leaves it as it was. */
+  /**
+   * The heart redraws from the user the service returned; a failed call leaves it as it was. Each call turns
+   * the heart over, so a double tap that sent two would leave it as it was.
+   */
   async favorite(context: BuildContext): Promise<void> {
+    if (!this.favouriteTaps.mayAct()) return;
     try {
       await this.deps.users.favorite(context, this.business.id);
     } catch (e) {

@@ -3,6 +3,7 @@ import { EventTypes } from '@/models/data_models/EventTypes';
 import { Role } from '@/models/data_models/Role';
 import type { OutgoingRequest } from '@/models/service/transport';
 import { makeBusiness, makeEventType, makeRole, makeUser } from '@/testing/builders';
+import { expectOneActionPerDoubleTap } from '@/testing/doubleTap';
 import { serviceSetup } from '@/testing/serviceSetup';
 import { SOMETHING_WENT_WRONG } from './callFailed';
 import {
@@ -29,10 +30,10 @@ const ACCOMMODATIONS = ['Indoor Hall', 'Outdoor Garden'];
 const START = new Date(2024, 4, 3, 14, 3, 27, 123).getTime() * 1000;
 const wedding = EventTypes.fromJson(makeEventType({ _id: 'et-wedding', name: 'Wedding' }));
 
-/** A clock that moves on by one microsecond at every reading. */
+/** A clock that moves on by one microsecond at every reading, and as far as the test moves it. */
 function ticking(start = START) {
   let now = start;
-  return () => now++;
+  return Object.assign(() => now++, { advance: (ms: number) => void (now += ms * 1000) });
 }
 
 function setup(options: { eventType?: EventTypes; user?: Record<string, unknown> } = {}) {
@@ -42,8 +43,9 @@ function setup(options: { eventType?: EventTypes; user?: Record<string, unknown>
   controller.targetCustomers = roles('tc', CUSTOMERS);
   controller.eventAccommodations = roles('ac', ACCOMMODATIONS);
   controller.eventTypes = [wedding];
-  const state = new _CreateYourEventState(options.eventType, [wedding], undefined, ticking(), controller);
-  return { service, context, controller, state };
+  const clock = ticking();
+  const state = new _CreateYourEventState(options.eventType, [wedding], undefined, clock, controller);
+  return { service, context, controller, state, clock };
 }
 
 const queryOf = (r: OutgoingRequest) => [...new URL(r.url).searchParams];
@@ -327,6 +329,17 @@ describe('done', () => {
     await Promise.all([state.done(context), state.done(context)]);
     expect(service.sent).toHaveLength(1);
     expect(context.pushed).toHaveLength(1);
+  });
+
+  it('searches once for a double tap though the first search has answered, and again for a later tap', async () => {
+    const { service, context, state, clock } = setup({ eventType: wedding });
+    service.answer(200, businesses('v')).answer(200, businesses('v'));
+    await expectOneActionPerDoubleTap(
+      clock,
+      () => state.done(context),
+      () => service.sent.length,
+    );
+    expect(context.pushed).toHaveLength(2);
   });
 });
 

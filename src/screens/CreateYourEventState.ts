@@ -6,6 +6,7 @@ import type { Business } from '@/models/data_models/Business';
 import type { EventTypes } from '@/models/data_models/EventTypes';
 import type { Role } from '@/models/data_models/Role';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
+import { TapGuard } from '@/ui/doubleTap';
 import { MaterialPageRoute } from '@/ui/navigation/routes';
 import { dateTimeText, millisText, systemMicros, type MicrosClock } from '@/utils/clock';
 import { debugPrint } from '@/utils/debugPrint';
@@ -92,6 +93,7 @@ export class _CreateYourEventState extends ChangeNotifier {
   noteController = '';
   addressAddress = '';
   isLoading = false;
+  private readonly doneTaps: TapGuard;
 
   constructor(
     public eventType: EventTypes | undefined,
@@ -102,6 +104,7 @@ export class _CreateYourEventState extends ChangeNotifier {
   ) {
     super();
     this.controller = controller;
+    this.doneTaps = new TapGuard(() => new Date(clock() / 1000));
     const run = createYourEventRun;
     run.request_group = millisText(clock());
     const venue = this.venueTypeId;
@@ -293,7 +296,7 @@ export class _CreateYourEventState extends ChangeNotifier {
     this.notifyListeners();
     const eventType = this.eventType;
     if (!eventType) return context.showSnackBar(CHOOSE_EVENT_TYPE);
-    if (this.businessTypeIds.length === 0) return;
+    if (this.businessTypeIds.length === 0 || !this.doneTaps.mayAct()) return;
     const run = createYourEventRun;
     const submission: Submission = {
       eventType,

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Route } from '@/context/BuildContext';
 import type { DatePickerRequest } from '@/ui/datePicker';
+import { DOUBLE_TAP_MS } from '@/ui/doubleTap';
+import type { Clock } from '@/utils/dateGate';
 import { makeUser } from '@/testing/builders';
+import { expectOneActionPerDoubleTap, SteppedClock } from '@/testing/doubleTap';
 import { formOf, serviceSetup, userAnswer } from '@/testing/serviceSetup';
 import { NO_ANSWER } from './callFailed';
 import { _RegisterScreenState, FILL_IN_ALL, INVALID_EMAIL } from './RegisterScreenState';
@@ -13,11 +16,11 @@ let setup: ReturnType<typeof serviceSetup>;
 let pickerAnswer: Date | undefined;
 let pickerRequests: DatePickerRequest[];
 
-function makeState(now = NOW) {
+function makeState(clock: Clock = () => NOW) {
   return new _RegisterScreenState(
     { home: () => home },
     {
-      clock: () => now,
+      clock,
       pickDate: async (_context, request) => {
         pickerRequests.push(request);
         return pickerAnswer;
@@ -112,12 +115,14 @@ describe('_RegisterScreenState registration', () => {
   });
 
   it('tells of a call that ends without an answer and stays usable', async () => {
-    const state = makeState();
+    const clock = new SteppedClock(NOW);
+    const state = makeState(clock.now);
     fill(state);
     setup.service.fail().answer(200, userAnswer());
     await state.register(setup.context);
     expect(setup.context.snackBars).toEqual([NO_ANSWER]);
     expect(state.submitting).toBe(false);
+    clock.advance(DOUBLE_TAP_MS);
     await state.register(setup.context);
     expect(setup.context.replaced).toEqual([home]);
   });
@@ -131,6 +136,18 @@ describe('_RegisterScreenState registration', () => {
     await state.register(setup.context);
     await first;
     expect(setup.service.sent).toHaveLength(1);
+  });
+
+  it('sends once for a double tap though the first call has answered, and again for a later tap', async () => {
+    const clock = new SteppedClock(NOW);
+    const state = makeState(clock.now);
+    fill(state);
+    setup.service.answer(422, { message: 'The email has already been taken.' }).answer(200, userAnswer());
+    await expectOneActionPerDoubleTap(
+      clock,
+      () => state.register(setup.context),
+      () => setup.service.sent.length,
+    );
   });
 
   it('does not replace a page that was left before the answer came', async () => {
@@ -181,7 +198,7 @@ describe('_RegisterScreenState date of birth', () => {
     [new Date(2023, 0, 17, 13, 27, 0), false],
     [new Date(2023, 0, 17, 13, 27, 1), true],
   ])('at %s the date row shows: %s; the date is sent either way', async (now, shown) => {
-    const state = makeState(now);
+    const state = makeState(() => now);
     expect(state.showsDateOfBirth()).toBe(shown);
     fill(state);
     setup.service.answer(200, userAnswer());

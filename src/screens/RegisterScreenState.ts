@@ -2,6 +2,7 @@ import type { BuildContext, Route } from '@/context/BuildContext';
 import { UserViewModel } from '@/models/api_model/UserViewModel';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 import { dayText, type PickDate } from '@/ui/datePicker';
+import { TapGuard } from '@/ui/doubleTap';
 import { pastDateGate, systemClock, type Clock } from '@/utils/dateGate';
 import { dobPills, dobRange } from '@/utils/dobRange';
 import { GeneralUtil } from '@/utils/GeneralUtil';
@@ -35,6 +36,7 @@ export class _RegisterScreenState extends ChangeNotifier {
   /** A registration call is running; further taps wait for it instead of sending the form again. */
   submitting = false;
   private picking = false;
+  private readonly taps: TapGuard;
   private readonly deps: RegisterDependencies;
 
   constructor(
@@ -48,6 +50,7 @@ export class _RegisterScreenState extends ChangeNotifier {
       isEmail: (text) => GeneralUtil.instance().isEmail(text),
       ...deps,
     };
+    this.taps = new TapGuard(this.deps.clock);
   }
 
   set(
@@ -98,6 +101,7 @@ export class _RegisterScreenState extends ChangeNotifier {
     ];
     if (texts.includes('')) return context.showSnackBar(FILL_IN_ALL);
     if (!this.deps.isEmail(this.emailInput)) return context.showSnackBar(INVALID_EMAIL);
+    if (!this.taps.mayAct()) return;
     this.submitting = true;
     this.notifyListeners();
     try {

@@ -3,6 +3,8 @@ import type { Route } from '@/context/BuildContext';
 import { EventTypes } from '@/models/data_models/EventTypes';
 import { SESSION_ENDED } from '@/models/api_model/frame';
 import { makeBusinessRequest, makeEventType, makeRequestGroup, makeRole, makeUser } from '@/testing/builders';
+import { DOUBLE_TAP_MS } from '@/ui/doubleTap';
+import { expectOneActionPerDoubleTap, SteppedClock } from '@/testing/doubleTap';
 import { serviceSetup } from '@/testing/serviceSetup';
 import { NO_ANSWER, SOMETHING_WENT_WRONG } from './callFailed';
 import { _SentRequestsScreenState } from './SentRequestsScreenState';
@@ -12,9 +14,11 @@ const accepted = makeRole({ _id: 's-2', slug: 'accepted', name: 'Accepted' });
 const rejected = makeRole({ _id: 's-3', slug: 'rejected', name: 'Rejected' });
 
 let setup: ReturnType<typeof serviceSetup>;
+let clock: SteppedClock;
 
 beforeEach(() => {
   setup = serviceSetup({ user: makeUser(), token: 'token-1' });
+  clock = new SteppedClock();
   setup.controller.eventTypes = [
     EventTypes.fromJson(makeEventType({ _id: 'et-engagement', name: 'Engagement' })),
   ];
@@ -22,7 +26,7 @@ beforeEach(() => {
 
 async function loaded(...groups: ReturnType<typeof makeRequestGroup>[]) {
   setup.service.answer(200, { requestBusinesses: groups });
-  const state = new _SentRequestsScreenState({ ongoingEvents: () => ongoing });
+  const state = new _SentRequestsScreenState({ ongoingEvents: () => ongoing }, { clock: clock.now });
   await state.initialization(setup.context);
   return state;
 }
@@ -119,6 +123,17 @@ describe('_SentRequestsScreenState', () => {
     expect(setup.context.replaced).toHaveLength(1);
   });
 
+  it('sends once for a double tap though the first call has answered, and again for a later tap', async () => {
+    const state = await loaded(threeAccepted());
+    setup.service.answer(442, { message: 'Already created.' }).answer(442, { message: 'Already created.' });
+    const sent = () => setup.service.paths().filter((p) => p === '/new-event').length;
+    await expectOneActionPerDoubleTap(
+      clock,
+      () => state.createEvent(setup.context, state.requestGroups[0]),
+      sent,
+    );
+  });
+
   it.each<[string, () => void, string[]]>([
     ['a refusal', () => setup.service.answer(442, { message: 'Already created.' }), ['Already created.']],
     ['a 500', () => setup.service.answer(500, {}), ['Error Occured']],
@@ -133,6 +148,7 @@ describe('_SentRequestsScreenState', () => {
     expect(setup.context.replaced).toEqual([]);
     expect(state.creating).toBeNull();
     expect(state.canCreateEvent(state.requestGroups[0])).toBe(true);
+    clock.advance(DOUBLE_TAP_MS);
     setup.service.answer(200, {});
     await state.createEvent(setup.context, state.requestGroups[0]);
     expect(setup.context.replaced).toEqual([ongoing]);

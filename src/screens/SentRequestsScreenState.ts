@@ -5,7 +5,9 @@ import { BusinessModel } from '@/models/api_model/BusinessModel';
 import { EventModel } from '@/models/api_model/EventModel';
 import type { BusinessRequestPackage } from '@/models/data_models/BusinessRequestPackage';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
+import { TapGuard } from '@/ui/doubleTap';
 import { MaterialPageRoute } from '@/ui/navigation/routes';
+import { systemClock, type Clock } from '@/utils/dateGate';
 import { debugPrint } from '@/utils/debugPrint';
 import { reportCallFailure, reportChangeFailure } from './callFailed';
 import { OngoingEventsScreenPage } from './dashboardRoutes';
@@ -18,6 +20,7 @@ export interface SentRequestsRoutes {
 export interface SentRequestsDependencies {
   businesses: Pick<BusinessModel, 'getRequestBusniesses'>;
   events: Pick<EventModel, 'createBusinessEvent'>;
+  clock: Clock;
 }
 
 /** The sent request groups, last group first, and the event made of a group that every business accepted. */
@@ -28,6 +31,7 @@ export class _SentRequestsScreenState extends ChangeNotifier {
   /** The group whose event is being created; no second "Create Event" starts meanwhile. */
   creating: BusinessRequestPackage | null = null;
   private started = false;
+  private readonly taps: TapGuard;
   private readonly deps: SentRequestsDependencies;
 
   constructor(
@@ -37,7 +41,13 @@ export class _SentRequestsScreenState extends ChangeNotifier {
     deps: Partial<SentRequestsDependencies> = {},
   ) {
     super();
-    this.deps = { businesses: BusinessModel.instance(), events: EventModel.instance(), ...deps };
+    this.deps = {
+      businesses: BusinessModel.instance(),
+      events: EventModel.instance(),
+      clock: systemClock,
+      ...deps,
+    };
+    this.taps = new TapGuard(this.deps.clock);
   }
 
   async initialization(context: BuildContext): Promise<void> {
@@ -63,7 +73,7 @@ export class _SentRequestsScreenState extends ChangeNotifier {
   }
 
   async createEvent(context: BuildContext, group: BusinessRequestPackage): Promise<void> {
-    if (this.creating || !this.canCreateEvent(group)) return;
+    if (!this.canCreateEvent(group) || !this.taps.mayAct(this.creating !== null)) return;
     const first = group.items[0];
     first.event_title = eventTypeName(this.controller, first.eventType_id);
     debugPrint(first.toString());

@@ -7,7 +7,9 @@ import { User } from '@/models/data_models/User';
 import { FakePushMessaging } from '@/platform/push';
 import { installPlatform, resetPlatform } from '@/platform/registry';
 import { FakeSocialSignIn } from '@/platform/socialLogin';
+import { DOUBLE_TAP_MS } from '@/ui/doubleTap';
 import { makeBusiness, makeUser } from '@/testing/builders';
+import { expectOneActionPerDoubleTap, SteppedClock } from '@/testing/doubleTap';
 import { FakeContext } from '@/testing/fakeContext';
 import { _busineesAccountLogin } from './business_account/busineesAccountLoginState';
 import { SOMETHING_WENT_WRONG } from './callFailed';
@@ -52,8 +54,10 @@ let answer: () => Promise<User>;
 let push: FakePushMessaging;
 let social: FakeSocialSignIn;
 let context: FakeContext;
+let clock: SteppedClock;
 
-function deps(now = AFTER): SignInDependencies {
+/** With `now` the clock stands there; without it the test moves `clock` on. */
+function deps(now?: Date): SignInDependencies {
   return {
     users: {
       login: async (_c, email, password) => {
@@ -91,12 +95,12 @@ function deps(now = AFTER): SignInDependencies {
       saveAccessToken: async (token) => void calls.push(`token "${token}"`),
     },
     isEmail: (text) => /^\S+@\S+\.\S+$/.test(text),
-    clock: () => now,
+    clock: now ? () => now : clock.now,
     dateGate: GATE,
   };
 }
 
-function make(screen: Screen, now = AFTER): SignInState {
+function make(screen: Screen, now?: Date): SignInState {
   const state = screens[screen](deps(now));
   state.set('emailInput', 'layla@demo.ae');
   state.set('passwordInput', 'Demo@1234');
@@ -116,6 +120,7 @@ beforeEach(() => {
   social = new FakeSocialSignIn();
   installPlatform({ push, socialLogin: social });
   context = new FakeContext();
+  clock = new SteppedClock(AFTER);
 });
 
 describe('the sign-in completion routes by role and screen', () => {
@@ -249,8 +254,43 @@ describe('the e-mail sign-in and the password reset', () => {
     await state.login(context);
     expect(state.isLoading).toBe(false);
     expect(context.snackBars).toEqual([SOMETHING_WENT_WRONG]);
+    clock.advance(DOUBLE_TAP_MS);
     await state.login(context);
     expect(calls.filter((c) => c.startsWith('login'))).toHaveLength(2);
+  });
+});
+
+describe('a double tap', () => {
+  it.each<['login' | 'googleSignIn' | 'facebookSignIn' | 'forgotPassword', string]>([
+    ['login', 'login'],
+    ['googleSignIn', 'google'],
+    ['facebookSignIn', 'facebook'],
+    ['forgotPassword', 'forget'],
+  ])('on %s sends once though the first call has answered, and a later tap again', async (way, call) => {
+    answer = async () => User.fromitem();
+    const state = make('personal');
+    const sent = () => calls.filter((c) => c.startsWith(call)).length;
+    await expectOneActionPerDoubleTap(clock, () => state[way](context), sent);
+  });
+
+  it('takes a tap refused for its e-mail for no tap: the corrected one right after it signs in', async () => {
+    const state = make('personal');
+    state.set('emailInput', 'layla');
+    await state.login(context);
+    state.set('emailInput', 'layla@demo.ae');
+    clock.advance(100);
+    await state.login(context);
+    expect(calls).toContain('login layla@demo.ae|Demo@1234');
+  });
+
+  it('starts one sign-in when its second tap lands on another way in', async () => {
+    answer = async () => User.fromitem();
+    const state = make('personal');
+    await state.login(context);
+    clock.advance(100);
+    await state.googleSignIn(context);
+    expect(calls).toEqual(['login layla@demo.ae|Demo@1234']);
+    expect(social.requests).toEqual([]);
   });
 });
 
@@ -288,7 +328,9 @@ describe('Google and Facebook', () => {
     social.facebookResult = { status: 'cancelled' };
     const state = make('personal');
     await state.googleSignIn(context);
+    clock.advance(DOUBLE_TAP_MS);
     await state.facebookSignIn(context);
+    expect(social.requests).toHaveLength(2);
     expect(calls).toEqual([]);
     expect(context.snackBars).toEqual([]);
   });

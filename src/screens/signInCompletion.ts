@@ -8,6 +8,7 @@ import type { PushMessaging } from '@/platform/push';
 import { platform } from '@/platform/registry';
 import { SharedPreferencesHelper } from '@/sharedPreferences/SharedPreferencesHelper';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
+import { TapGuard } from '@/ui/doubleTap';
 import { pastDateGate, systemClock, type Clock } from '@/utils/dateGate';
 import { debugPrint } from '@/utils/debugPrint';
 import { GeneralUtil } from '@/utils/GeneralUtil';
@@ -70,7 +71,10 @@ export abstract class SignInState extends ChangeNotifier {
   messaging?: PushMessaging;
   /** A sign-in is under way, by any of the three ways: further taps are ignored until it has routed or failed. */
   private signingIn = false;
+  /** One for the three ways in: a tap on any of them starts a sign-in. */
+  private readonly signInTaps: TapGuard;
   private resetting = false;
+  private readonly resetTaps: TapGuard;
   protected readonly deps: SignInDependencies;
 
   protected constructor(
@@ -80,6 +84,8 @@ export abstract class SignInState extends ChangeNotifier {
   ) {
     super();
     this.deps = { ...defaults(), ...deps };
+    this.signInTaps = new TapGuard(this.deps.clock);
+    this.resetTaps = new TapGuard(this.deps.clock);
   }
 
   set(field: 'emailInput' | 'passwordInput', value: string): void {
@@ -99,6 +105,7 @@ export abstract class SignInState extends ChangeNotifier {
   async login(context: BuildContext): Promise<void> {
     if (this.signingIn) return;
     if (!this.deps.isEmail(this.emailInput)) return context.showSnackBar(INVALID_LOGIN_EMAIL);
+    if (!this.signInTaps.mayAct()) return;
     await this.signIn(context, async () => {
       this.emailSignInRunning(true);
       try {
@@ -116,6 +123,7 @@ export abstract class SignInState extends ChangeNotifier {
   async forgotPassword(context: BuildContext): Promise<void> {
     if (this.resetting) return;
     if (!this.deps.isEmail(this.emailInput)) return context.showSnackBar(INVALID_RESET_EMAIL);
+    if (!this.resetTaps.mayAct()) return;
     this.resetting = true;
     try {
       await this.deps.events.forgetPassword(context, this.emailInput);
@@ -134,6 +142,7 @@ export abstract class SignInState extends ChangeNotifier {
   /** The Google picture. */
   async googleSignIn(context: BuildContext): Promise<void> {
     if (!platform().socialLogin.isAvailable('google')) return context.showSnackBar(GOOGLE_UNAVAILABLE);
+    if (!this.signInTaps.mayAct(this.signingIn)) return;
     await this.signIn(context, async () => {
       await this.initializeFirebase();
       await this.signInWithGoogle(context);
@@ -155,6 +164,7 @@ export abstract class SignInState extends ChangeNotifier {
   async facebookSignIn(context: BuildContext): Promise<void> {
     const social = platform().socialLogin;
     if (!social.isAvailable('facebook')) return context.showSnackBar(FACEBOOK_UNAVAILABLE);
+    if (!this.signInTaps.mayAct(this.signingIn)) return;
     await this.signIn(context, async () => {
       const result = await social.logInWithFacebook(FACEBOOK_PERMISSIONS);
       if (result.status !== 'success') return;

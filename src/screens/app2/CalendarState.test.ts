@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BuildContext } from '@/context/BuildContext';
 import { EventModel } from '@/models/api_model/EventModel';
+import { expectOneActionPerDoubleTap } from '@/testing/doubleTap';
 import { formOf, serviceSetup } from '@/testing/serviceSetup';
 import type { TimeOfDay } from '@/utils/timeOfDay';
 import { NO_ANSWER } from '../callFailed';
@@ -96,6 +97,17 @@ describe('_CalendarState sending', () => {
     await state.addToCalendar(setup.context);
     await first;
     expect(setup.service.sent).toHaveLength(1);
+  });
+
+  it('sends once for a double tap though the first call has answered, and again for a later tap', async () => {
+    setup.service.answer(442, { message: 'Try again.' }).answer(442, { message: 'Try again.' });
+    const state = makeState();
+    const clock = { advance: (ms: number) => void (now = new Date(now.getTime() + ms)) };
+    await expectOneActionPerDoubleTap(
+      clock,
+      () => state.addToCalendar(setup.context),
+      () => setup.service.sent.length,
+    );
   });
 });
 

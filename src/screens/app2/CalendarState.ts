@@ -1,6 +1,7 @@
 import type { BuildContext } from '@/context/BuildContext';
 import { EventModel } from '@/models/api_model/EventModel';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
+import { TapGuard } from '@/ui/doubleTap';
 import type { TimeOfDay } from '@/utils/timeOfDay';
 import { reportChangeFailure } from '../callFailed';
 import {
@@ -52,11 +53,13 @@ export class _CalendarState extends ChangeNotifier {
   endTime = '02:00 PM';
   note = '';
   loading = false;
+  private readonly taps: TapGuard;
   private readonly deps: CalendarDependencies;
 
   constructor(deps: Partial<CalendarDependencies> & Pick<CalendarDependencies, 'pickTime'>) {
     super();
     this.deps = { events: EventModel.instance(), now: () => new Date(), ...deps };
+    this.taps = new TapGuard(this.deps.now);
     this.selectedDay = { at: this.deps.now(), utc: false };
     this.focusedDay = dayFields(this.selectedDay);
   }
@@ -185,7 +188,7 @@ export class _CalendarState extends ChangeNotifier {
 
   /** Sends the values as they stand; an accepted event leaves for the first page, anything else keeps them. */
   async addToCalendar(context: BuildContext): Promise<void> {
-    if (this.loading) return;
+    if (!this.taps.mayAct(this.loading)) return;
     this.loading = true;
     this.notifyListeners();
     try {

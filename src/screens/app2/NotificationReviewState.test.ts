@@ -3,6 +3,8 @@ import type { BuildContext, Route } from '@/context/BuildContext';
 import { BusinessRequest } from '@/models/data_models/BusinessRequest';
 import { NotificationModel } from '@/models/data_models/NotificationModel';
 import { makeBusinessRequest, makeNotification, makeNotificationData } from '@/testing/builders';
+import { DOUBLE_TAP_MS } from '@/ui/doubleTap';
+import { expectOneActionPerDoubleTap, SteppedClock } from '@/testing/doubleTap';
 import { FakeContext } from '@/testing/fakeContext';
 import { serviceSetup } from '@/testing/serviceSetup';
 import { SOMETHING_WENT_WRONG } from '../callFailed';
@@ -54,14 +56,21 @@ class FakeModels {
 
 let models: FakeModels;
 let context: FakeContext;
+let clock: SteppedClock;
 
 beforeEach(() => {
   serviceSetup();
   models = new FakeModels();
   context = new FakeContext();
+  clock = new SteppedClock();
 });
 
-const makeState = () => new _NotificationReviewState(routes, models);
+const makeState = () =>
+  new _NotificationReviewState(routes, {
+    events: models.events,
+    businesses: models.businesses,
+    clock: clock.now,
+  });
 const names = (state: _NotificationReviewState) => state.notifications.map((n) => n.name);
 const request = (id: string) => BusinessRequest.fromJson(makeBusinessRequest({ _id: id }));
 
@@ -172,6 +181,7 @@ describe('_NotificationReviewState "View Details"', () => {
     models.readResult = new TypeError('Failed to fetch');
     models.lists.push([], new TypeError('Failed to fetch'));
     await state.viewDetails(context, state.notifications[0]);
+    clock.advance(DOUBLE_TAP_MS);
     await state.viewDetails(context, state.notifications[0]);
     expect(models.readIds).toEqual(['n2', 'n2']);
     expect(names(state)).toEqual(['Notification 2', 'Notification 1']);
@@ -193,6 +203,14 @@ describe('_NotificationReviewState "View Details"', () => {
     expect(models.readIds).toEqual(['n1']);
     expect(context.pushed).toHaveLength(1);
     expect(state.viewing).toBe(false);
+  });
+
+  it('marks and opens once for a double tap though the first has answered, and again for a later tap', async () => {
+    const state = await loaded(note(1));
+    models.requests.push(request('r1'), request('r1'));
+    const tap = () => state.viewDetails(context, state.notifications[0]);
+    await expectOneActionPerDoubleTap(clock, tap, () => models.readIds.length);
+    expect(context.pushed).toHaveLength(2);
   });
 
   it('changes nothing on a screen that has closed', async () => {

@@ -4,6 +4,8 @@ import { EventModel } from '@/models/api_model/EventModel';
 import type { BusinessRequest } from '@/models/data_models/BusinessRequest';
 import type { NotificationModel } from '@/models/data_models/NotificationModel';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
+import { TapGuard } from '@/ui/doubleTap';
+import { systemClock, type Clock } from '@/utils/dateGate';
 import { debugPrint } from '@/utils/debugPrint';
 import { reportCallFailure, SOMETHING_WENT_WRONG } from '../callFailed';
 import { watchSnackBars } from '../watchSnackBars';
@@ -16,6 +18,7 @@ export interface NotificationRoutes {
 export interface NotificationDependencies {
   events: Pick<EventModel, 'getNotifications' | 'readNotification'>;
   businesses: Pick<BusinessModel, 'getRequestBusiness'>;
+  clock: Clock;
 }
 
 /** "0" marks an unread notification; any other text, "" included, counts as read. */
@@ -27,6 +30,7 @@ export class _NotificationReviewState extends ChangeNotifier {
   notifications: NotificationModel[] = [];
   /** A "View Details" is running: further taps wait for it. */
   viewing = false;
+  private readonly taps: TapGuard;
   private readonly deps: NotificationDependencies;
 
   constructor(
@@ -34,7 +38,13 @@ export class _NotificationReviewState extends ChangeNotifier {
     deps: Partial<NotificationDependencies> = {},
   ) {
     super();
-    this.deps = { events: EventModel.instance(), businesses: BusinessModel.instance(), ...deps };
+    this.deps = {
+      events: EventModel.instance(),
+      businesses: BusinessModel.instance(),
+      clock: systemClock,
+      ...deps,
+    };
+    this.taps = new TapGuard(this.deps.clock);
   }
 
   async initialization(context: BuildContext): Promise<void> {
@@ -53,7 +63,7 @@ export class _NotificationReviewState extends ChangeNotifier {
 
   /** Marks the notification read and reloads, and at the same time opens what it points to. */
   async viewDetails(context: BuildContext, notification: NotificationModel): Promise<void> {
-    if (this.viewing) return;
+    if (!this.taps.mayAct(this.viewing)) return;
     this.viewing = true;
     this.notifyListeners();
     try {

@@ -6,6 +6,8 @@ import { EventTypes } from '@/models/data_models/EventTypes';
 import { FakeDocumentPicker } from '@/platform/documentPicker';
 import { fixedDeviceLanguage } from '@/platform/deviceLanguage';
 import { makeBusinessRequest, makeEventType, makeUser } from '@/testing/builders';
+import { DOUBLE_TAP_MS } from '@/ui/doubleTap';
+import { expectOneActionPerDoubleTap, SteppedClock } from '@/testing/doubleTap';
 import { formOf, serviceSetup } from '@/testing/serviceSetup';
 import { NO_ANSWER } from '../callFailed';
 import { FILE_NOT_READ, REVIEW_NOT_SENT, _ReviewFeedbackState } from './ReviewFeedbackState';
@@ -13,9 +15,11 @@ import { FILE_NOT_READ, REVIEW_NOT_SENT, _ReviewFeedbackState } from './ReviewFe
 const bell: Route = { kind: 'page', page: 'NotificationReview' };
 let setup: ReturnType<typeof serviceSetup>;
 let picker: FakeDocumentPicker;
+let clock: SteppedClock;
 
 function start(options: { token?: string; language?: string } = {}) {
   picker = new FakeDocumentPicker();
+  clock = new SteppedClock();
   setup = serviceSetup({
     user: makeUser({ first_name: 'layla' }),
     token: options.token,
@@ -31,6 +35,7 @@ const makeState = (eventTypeId = 'type-9') =>
     BusinessRequest.fromJson(makeBusinessRequest({ eventType_id: eventTypeId })),
     'event-2',
     () => bell,
+    { clock: clock.now },
   );
 
 const file = (name: string, text = 'hello') => ({
@@ -107,6 +112,7 @@ describe('_ReviewFeedbackState with a file', () => {
     state.setComment('See the photos');
     picker.queue.push(file('first.pdf'), file('photos.zip', 'zip bytes'));
     await state.pickAttachment(setup.context);
+    clock.advance(DOUBLE_TAP_MS);
     await state.pickAttachment(setup.context);
     await state.submit(setup.context);
     expect(await parts()).toEqual([
@@ -168,7 +174,10 @@ describe('_ReviewFeedbackState picking and sending', () => {
     const state = makeState();
     const picked = file('one.pdf');
     picker.queue.push(picked, undefined, new Error('denied'));
-    for (let i = 0; i < 3; i++) await state.pickAttachment(setup.context);
+    for (let i = 0; i < 3; i++) {
+      await state.pickAttachment(setup.context);
+      clock.advance(DOUBLE_TAP_MS);
+    }
     expect(state.attachmentFile).toBe(picked);
     expect(setup.context.snackBars).toEqual([FILE_NOT_READ]);
   });
@@ -182,6 +191,23 @@ describe('_ReviewFeedbackState picking and sending', () => {
     await first;
     expect(setup.service.sent).toHaveLength(1);
   });
+
+  it.each<[string, (state: _ReviewFeedbackState) => Promise<void>, () => number]>([
+    ['"Submit" sends', (state) => state.submit(setup.context), () => setup.service.sent.length],
+    [
+      'the attachment opens its picker',
+      (state) => state.pickAttachment(setup.context),
+      () => 3 - picker.queue.length,
+    ],
+  ])(
+    'for a double tap %s once though the first has ended, and again for a later tap',
+    async (_, tap, acted) => {
+      setup.service.answer(442, { message: 'Try again.' }).answer(442, { message: 'Try again.' });
+      picker.queue.push(undefined, undefined, undefined);
+      const state = makeState();
+      await expectOneActionPerDoubleTap(clock, () => tap(state), acted);
+    },
+  );
 
   it('pushes a new notifications screen from the bell', () => {
     makeState().openNotifications(setup.context);

@@ -7,6 +7,8 @@ import { Services } from '@/models/service/Services';
 import type { PickedDocument } from '@/platform/documentPicker';
 import { platform } from '@/platform/registry';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
+import { TapGuard } from '@/ui/doubleTap';
+import { systemClock, type Clock } from '@/utils/dateGate';
 import { reportChangeFailure } from '../callFailed';
 
 export const REVIEW_NOT_SENT = 'Your review could not be sent. Please try again.';
@@ -16,6 +18,7 @@ export interface ReviewDependencies {
   users: Pick<UserViewModel, 'postFeedback'>;
   services: Pick<Services, 'postMultipart'>;
   pickDocument: () => Promise<PickedDocument | undefined>;
+  clock: Clock;
 }
 
 /** The review of one past event: a comment and one optional file of any kind. */
@@ -25,6 +28,8 @@ export class _ReviewFeedbackState extends ChangeNotifier {
   attachmentFile: PickedDocument | undefined;
   /** A send is running: "Submit" gives way to a progress circle and cannot send again. */
   sending = false;
+  private readonly submitTaps: TapGuard;
+  private readonly attachmentTaps: TapGuard;
   private readonly deps: ReviewDependencies;
 
   constructor(
@@ -38,8 +43,11 @@ export class _ReviewFeedbackState extends ChangeNotifier {
       users: UserViewModel.instance(),
       services: Services.instance(),
       pickDocument: () => platform().documentPicker.pickDocument(),
+      clock: systemClock,
       ...deps,
     };
+    this.submitTaps = new TapGuard(this.deps.clock);
+    this.attachmentTaps = new TapGuard(this.deps.clock);
   }
 
   get greeting(): string {
@@ -63,8 +71,9 @@ export class _ReviewFeedbackState extends ChangeNotifier {
     void context.navigator.push(this.notificationsRoute());
   }
 
-  /** A cancelled pick keeps the file there was; a new one replaces it. */
+  /** A cancelled pick keeps the file there was; a new one replaces it. A double tap opens one picker. */
   async pickAttachment(context: BuildContext): Promise<void> {
+    if (!this.attachmentTaps.mayAct()) return;
     try {
       const picked = await this.deps.pickDocument();
       if (!picked || !context.mounted) return;
@@ -76,7 +85,7 @@ export class _ReviewFeedbackState extends ChangeNotifier {
   }
 
   async submit(context: BuildContext): Promise<void> {
-    if (this.sending) return;
+    if (!this.submitTaps.mayAct(this.sending)) return;
     this.sending = true;
     this.notifyListeners();
     try {

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeDocumentPicker } from '@/platform/documentPicker';
 import { RecordingUrlOpener } from '@/platform/urlOpener';
+import { DOUBLE_TAP_MS } from '@/ui/doubleTap';
 import { makeBusinessRequest, makeRole, makeUser } from '@/testing/builders';
+import { expectOneActionPerDoubleTap, SteppedClock } from '@/testing/doubleTap';
 import { formOf, serviceSetup } from '@/testing/serviceSetup';
 import { ERROR_OCCURED } from '@/models/api_model/frame';
 import { NO_ANSWER } from '../callFailed';
@@ -10,13 +12,20 @@ import { ATTACH_LABEL, CONFIRMATION_FAILED, NO_PHONE, _NewRequestState } from '.
 let setup: ReturnType<typeof serviceSetup>;
 let picker: FakeDocumentPicker;
 let opener: RecordingUrlOpener;
+let clock: SteppedClock;
+/** The user's next tap, well after the last one. */
+const later = () => clock.advance(DOUBLE_TAP_MS);
 
 const detailAnswer = (overrides: Record<string, unknown> = {}) => ({
   requestBusinesses: makeBusinessRequest({ _id: 'request-1', ...overrides }),
 });
 
 async function loaded(overrides: Record<string, unknown> = {}) {
-  const state = new _NewRequestState('request-1', { documentPicker: picker, urlOpener: opener });
+  const state = new _NewRequestState('request-1', {
+    documentPicker: picker,
+    urlOpener: opener,
+    clock: clock.now,
+  });
   setup.service.answer(200, detailAnswer(overrides));
   await state.initialization(setup.context);
   setup.service.sent.length = 0;
@@ -29,6 +38,7 @@ beforeEach(() => {
   setup = serviceSetup({ token: 'token-1', user: makeUser() });
   picker = new FakeDocumentPicker();
   opener = new RecordingUrlOpener();
+  clock = new SteppedClock();
 });
 
 describe('_NewRequestState', () => {
@@ -43,6 +53,7 @@ describe('_NewRequestState', () => {
     expect(state.isClosed).toBe(closed);
     await state.reject(setup.context);
     state.openConfirmationForm();
+    later();
     await state.sendConfirmation(setup.context);
     expect(state.showConfirmationForm).toBe(!closed);
     expect(setup.service.sent.length > 0).toBe(!closed);
@@ -135,6 +146,7 @@ describe('_NewRequestState', () => {
     expect(state.attachmentLabel).toBe(ATTACH_LABEL);
     picker.queue.push(invoice(), undefined);
     await state.pickInvoice(setup.context);
+    later();
     await state.pickInvoice(setup.context);
     state.openConfirmationForm();
     state.setCost('900');
@@ -142,6 +154,24 @@ describe('_NewRequestState', () => {
     state.openConfirmationForm();
     expect([state.attachmentLabel, state.cost]).toEqual(['offer.pdf', '900']);
   });
+
+  it.each<[string, (state: _NewRequestState) => Promise<void>, () => number]>([
+    ['"Reject Booking" sends', (state) => state.reject(setup.context), () => setup.service.sent.length],
+    [
+      'the confirmation sends',
+      (state) => state.sendConfirmation(setup.context),
+      () => setup.service.sent.length,
+    ],
+    ['"Upload" opens its picker', (state) => state.pickInvoice(setup.context), () => 3 - picker.queue.length],
+  ])(
+    'for a double tap %s once though the first has ended, and again for a later tap',
+    async (_, tap, acted) => {
+      const state = await loaded();
+      setup.service.answer(442, { message: 'Try again.' }).answer(442, { message: 'Try again.' });
+      picker.queue.push(undefined, undefined, undefined);
+      await expectOneActionPerDoubleTap(clock, () => tap(state), acted);
+    },
+  );
 
   it('a refused rejection leaves the page as it was', async () => {
     const state = await loaded();

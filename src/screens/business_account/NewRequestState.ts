@@ -9,6 +9,8 @@ import { baseName, type DocumentPicker, type PickedDocument } from '@/platform/d
 import { platform } from '@/platform/registry';
 import type { UrlOpener } from '@/platform/urlOpener';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
+import { TapGuard } from '@/ui/doubleTap';
+import { systemClock, type Clock } from '@/utils/dateGate';
 import { debugPrint } from '@/utils/debugPrint';
 import { telLink } from '@/utils/links';
 import { reportChangeFailure } from '../callFailed';
@@ -24,6 +26,7 @@ export interface NewRequestDependencies {
   uploads: Pick<Services, 'postMultipart'>;
   documentPicker: DocumentPicker;
   urlOpener: UrlOpener;
+  clock: Clock;
 }
 
 /** One incoming request: its details, the call to the requester, and the acceptance or the rejection. */
@@ -39,6 +42,9 @@ export class _NewRequestState extends ChangeNotifier {
   showConfirmationForm = false;
   /** An acceptance or a rejection is on its way; neither starts again meanwhile. */
   isAnswering = false;
+  /** One for both answers, as one answer at a time runs. */
+  private readonly answerTaps: TapGuard;
+  private readonly invoiceTaps: TapGuard;
   private readonly deps: NewRequestDependencies;
 
   constructor(
@@ -52,8 +58,11 @@ export class _NewRequestState extends ChangeNotifier {
       uploads: Services.instance(),
       documentPicker: platform().documentPicker,
       urlOpener: platform().urlOpener,
+      clock: systemClock,
       ...deps,
     };
+    this.answerTaps = new TapGuard(this.deps.clock);
+    this.invoiceTaps = new TapGuard(this.deps.clock);
   }
 
   /** Accepted and rejected requests are answered; any other status, none included, is open. */
@@ -108,6 +117,7 @@ export class _NewRequestState extends ChangeNotifier {
   }
 
   async pickInvoice(context: BuildContext): Promise<void> {
+    if (!this.invoiceTaps.mayAct()) return;
     try {
       const picked = await this.deps.documentPicker.pickDocument();
       if (!picked) return;
@@ -121,7 +131,7 @@ export class _NewRequestState extends ChangeNotifier {
 
   /** Runs one answer at a time; the page closes once the service took it, and stays as it was otherwise. */
   private async answer(context: BuildContext, send: () => Promise<boolean>): Promise<void> {
-    if (this.isClosed || this.isAnswering) return;
+    if (this.isClosed || !this.answerTaps.mayAct(this.isAnswering)) return;
     this.isAnswering = true;
     this.notifyListeners();
     try {

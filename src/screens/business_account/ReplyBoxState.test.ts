@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SESSION_ENDED } from '@/models/api_model/frame';
+import { expectOneActionPerDoubleTap, SteppedClock } from '@/testing/doubleTap';
 import { serviceSetup } from '@/testing/serviceSetup';
 import { NO_ANSWER } from '../callFailed';
 import { REPLY_NOT_SENT, ReplyBoxState } from './ReplyBoxState';
@@ -55,5 +56,13 @@ describe('ReplyBoxState', () => {
     await first;
     expect(setup.service.sent).toHaveLength(1);
     expect(setup.service.sent[0].body).toMatchObject({ fields: expect.arrayContaining([['message', '']]) });
+  });
+
+  it('sends once for a double tap though the first reply has answered, and again for a later tap', async () => {
+    const clock = new SteppedClock();
+    const box = new ReplyBoxState(undefined, clock.now);
+    for (let i = 0; i < 2; i++) setup.service.answer(442, { message: 'The message field is required.' });
+    const reply = () => box.reply(setup.context, 'business-1', 'comment-1');
+    await expectOneActionPerDoubleTap(clock, reply, () => setup.service.sent.length);
   });
 });

@@ -1,6 +1,8 @@
 import type { BuildContext } from '@/context/BuildContext';
 import { UserViewModel } from '@/models/api_model/UserViewModel';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
+import { TapGuard } from '@/ui/doubleTap';
+import { systemClock, type Clock } from '@/utils/dateGate';
 import { reportChangeFailure } from '../callFailed';
 import { watchSnackBars } from '../watchSnackBars';
 
@@ -12,9 +14,14 @@ export type ReplyUsers = Pick<UserViewModel, 'replyComment'>;
 export class ReplyBoxState extends ChangeNotifier {
   text = '';
   isReplying = false;
+  private readonly taps: TapGuard;
 
-  constructor(private readonly users: ReplyUsers = UserViewModel.instance()) {
+  constructor(
+    private readonly users: ReplyUsers = UserViewModel.instance(),
+    clock: Clock = systemClock,
+  ) {
     super();
+    this.taps = new TapGuard(clock);
   }
 
   setText(value: string): void {
@@ -27,7 +34,7 @@ export class ReplyBoxState extends ChangeNotifier {
    * failed one keeps the text so that it can be sent again, and says so unless the service already did.
    */
   async reply(context: BuildContext, businessId: string, commentId: string): Promise<void> {
-    if (this.isReplying) return;
+    if (!this.taps.mayAct(this.isReplying)) return;
     this.isReplying = true;
     this.notifyListeners();
     try {

@@ -17,7 +17,7 @@ export class _ViewAllReviewsState {
     private readonly clock: Clock = systemClock,
   ) {
     this.rows = [...business.comments].reverse();
-    this.replyBoxes = this.rows.map(() => new ReplyBoxState(users));
+    this.replyBoxes = this.rows.map(() => new ReplyBoxState(users, clock));
   }
 
   now(): Date {

@@ -5,7 +5,9 @@ import { User } from '@/models/data_models/User';
 import { fixedDeviceLanguage } from '@/platform/deviceLanguage';
 import { FakeGeocoder } from '@/platform/geocoding';
 import { FakeImagePicker } from '@/platform/imagePicker';
+import { DOUBLE_TAP_MS } from '@/ui/doubleTap';
 import { makeBusiness, makeComment, makeGallery, makeUser } from '@/testing/builders';
+import { expectOneActionPerDoubleTap, SteppedClock } from '@/testing/doubleTap';
 import { formOf, serviceSetup } from '@/testing/serviceSetup';
 import { SOMETHING_WENT_WRONG } from '../callFailed';
 import { ERROR_OCCURED } from '@/models/api_model/frame';
@@ -25,6 +27,7 @@ const routes = {
 
 let setup: ReturnType<typeof serviceSetup>;
 let picker: FakeImagePicker;
+let clock: SteppedClock;
 
 function businesses(...overrides: Record<string, unknown>[]) {
   return { businesses: overrides.map((o) => makeBusiness(o)) };
@@ -33,7 +36,7 @@ function businesses(...overrides: Record<string, unknown>[]) {
 function makeState(options: { geocoder?: FakeGeocoder } = {}) {
   return new _businessDashboardState(routes, {
     imagePicker: picker,
-    clock: () => NOW,
+    clock: clock.now,
     pickDate: async () => undefined,
     ...options,
   });
@@ -43,6 +46,7 @@ beforeEach(() => {
   setup = serviceSetup({ token: 'token-1', user: makeUser({ email: 'omar@demo.ae', dob: '1990-05-17' }) });
   setup.controller.adminBusinesses = [Business.fromJson(makeBusiness({ _id: 'business-1' }))];
   picker = new FakeImagePicker();
+  clock = new SteppedClock(NOW);
 });
 
 describe('_businessDashboardState', () => {
@@ -113,6 +117,7 @@ describe('_businessDashboardState', () => {
     await state.changeLogo(setup.context);
     expect(setup.service.sent).toEqual([]);
 
+    clock.advance(DOUBLE_TAP_MS);
     picker.queue.push({ bytes: PNG, mimeType: 'image/png' });
     setup.service
       .answer(442, { message: 'The logo must be an image.' })
@@ -265,6 +270,7 @@ describe('_businessDashboardState', () => {
     expect(setup.context.snackBars).toEqual([SOMETHING_WENT_WRONG]);
     expect(state.retrying).toBe(false);
 
+    clock.advance(DOUBLE_TAP_MS);
     setup.service.answer(200, businesses({ _id: 'business-1' }));
     const first = state.retryLoad(setup.context);
     const second = state.retryLoad(setup.context);
@@ -273,6 +279,28 @@ describe('_businessDashboardState', () => {
     expect(state.businessesLoaded).toBe(true);
     expect(state.business?.id).toBe('business-1');
   });
+
+  it.each<[string, string, (state: _businessDashboardState) => Promise<void>]>([
+    ['the logo change', '/update-business-logo', (state) => state.changeLogo(setup.context)],
+    ['the picture upload', '/business/business-1/image-upload', (state) => state.addPicture(setup.context)],
+    [
+      'the picture removal',
+      '/business/business-1/image-remove',
+      (state) => state.removePicture(setup.context, state.business!.gallery[0]),
+    ],
+    ['"Try again"', '/admin-businesses', (state) => state.retryLoad(setup.context)],
+  ])(
+    '%s: a double tap sends once though the first call has answered, a later tap again',
+    async (_, path, tap) => {
+      const gallery = () => businesses({ _id: 'business-1', gallery: [makeGallery(), makeGallery()] });
+      setup.controller.adminBusinesses = gallery().businesses.map((b) => Business.fromJson(b));
+      const state = makeState();
+      for (let i = 0; i < 3; i++) picker.queue.push({ bytes: PNG, mimeType: 'image/png' });
+      for (let i = 0; i < 4; i++) setup.service.answer(200, gallery());
+      const sent = () => setup.service.paths().filter((p) => p === path).length;
+      await expectOneActionPerDoubleTap(clock, () => tap(state), sent);
+    },
+  );
 
   describe.each<[string, string, (state: _businessDashboardState) => Promise<void>]>([
     [

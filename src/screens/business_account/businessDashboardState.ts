@@ -14,6 +14,7 @@ import { platform } from '@/platform/registry';
 import { SharedPreferencesHelper } from '@/sharedPreferences/SharedPreferencesHelper';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 import type { PickDate } from '@/ui/datePicker';
+import { TapGuard } from '@/ui/doubleTap';
 import { base64Of } from '@/utils/base64';
 import { systemClock, type Clock } from '@/utils/dateGate';
 import { debugPrint } from '@/utils/debugPrint';
@@ -68,6 +69,11 @@ export class _businessDashboardState extends ChangeNotifier {
   /** A gallery picture is on its way up. */
   isUploading = false;
   private signingOut = false;
+  private readonly retryTaps: TapGuard;
+  private readonly logoTaps: TapGuard;
+  private readonly additionTaps: TapGuard;
+  /** One for every picture's remove button: after a quick removal the next picture stands where it stood. */
+  private readonly removalTaps: TapGuard;
   private readonly deps: DashboardDependencies;
 
   constructor(
@@ -85,9 +91,13 @@ export class _businessDashboardState extends ChangeNotifier {
       clock: systemClock,
       ...deps,
     };
+    this.retryTaps = new TapGuard(this.deps.clock);
+    this.logoTaps = new TapGuard(this.deps.clock);
+    this.additionTaps = new TapGuard(this.deps.clock);
+    this.removalTaps = new TapGuard(this.deps.clock);
     this.user = this.controller.user ?? User.fromitem();
-    this.reply = new ReplyBoxState(this.deps.users);
-    this.password = new _ChangePasswordState(this.deps.users);
+    this.reply = new ReplyBoxState(this.deps.users, this.deps.clock);
+    this.password = new _ChangePasswordState(this.deps.users, this.deps.clock);
     this.profile = new _EditAccount(routes, {
       users: this.deps.users,
       imagePicker: this.deps.imagePicker,
@@ -146,7 +156,7 @@ export class _businessDashboardState extends ChangeNotifier {
 
   /** "Try again" after the businesses could not be loaded: one load at a time, its failure told. */
   async retryLoad(context: BuildContext): Promise<void> {
-    if (this.retrying) return;
+    if (!this.retryTaps.mayAct(this.retrying)) return;
     this.retrying = true;
     this.notifyListeners();
     try {
@@ -211,7 +221,7 @@ export class _businessDashboardState extends ChangeNotifier {
   /** The service's word on the new logo is what shows: the businesses reload whatever it answered. */
   async changeLogo(context: BuildContext): Promise<void> {
     const business = this.business;
-    if (!business) return;
+    if (!business || !this.logoTaps.mayAct()) return;
     const picked = await this.pick(context);
     if (!picked) return;
     try {
@@ -224,7 +234,7 @@ export class _businessDashboardState extends ChangeNotifier {
 
   async removePicture(context: BuildContext, picture: Gallery): Promise<void> {
     const business = this.business;
-    if (!business) return;
+    if (!business || !this.removalTaps.mayAct()) return;
     try {
       await this.deps.users.removeImage(context, business.id, picture.name);
     } catch (e) {
@@ -236,7 +246,7 @@ export class _businessDashboardState extends ChangeNotifier {
   /** One picture at a time, sent under its own file name; the gallery reloads once the service took it. */
   async addPicture(context: BuildContext): Promise<void> {
     const business = this.business;
-    if (!business || this.isUploading) return;
+    if (!business || !this.additionTaps.mayAct(this.isUploading)) return;
     const picked = await this.pick(context);
     if (!picked || this.isUploading) return;
     this.isUploading = true;

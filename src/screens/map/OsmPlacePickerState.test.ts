@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeMap } from '@/platform/maps';
 import { FakePlaceSearch } from '@/platform/placeSearch';
+import { expectOneActionPerDoubleTap, SteppedClock } from '@/testing/doubleTap';
 import { UserAddr } from '@/utils/UserAddr';
 import { pickUserAddr } from '../personal_account/AddressPicker';
 import { _OsmPlacePickerState, NO_PLACES, PLACE_ZOOM, SEARCH_UNAVAILABLE } from './OsmPlacePickerState';
@@ -8,9 +9,9 @@ import { _OsmPlacePickerState, NO_PLACES, PLACE_ZOOM, SEARCH_UNAVAILABLE } from 
 const START = { latitude: 25, longitude: 55 };
 const MARINA = { name: 'Dubai Marina, Dubai', latitude: 25.0805, longitude: 55.1403 };
 
-function picker(search = new FakePlaceSearch([MARINA])) {
+function picker(search = new FakePlaceSearch([MARINA]), clock = new SteppedClock()) {
   const picked = vi.fn();
-  const state = new _OsmPlacePickerState(START, picked, search);
+  const state = new _OsmPlacePickerState(START, picked, search, clock.now);
   const map = new FakeMap(state);
   state.onMapCreated(map);
   return { state, map, picked, search };
@@ -58,6 +59,17 @@ describe('the OpenStreetMap picker', () => {
     expect([state.searchMessage, state.searching]).toEqual([message, false]);
     state.pick();
     expect(picked).toHaveBeenCalledWith(25, 55);
+  });
+
+  it('searches once for a double tap though the first search has answered, and again for a later tap', async () => {
+    const clock = new SteppedClock();
+    const { state, search } = picker(undefined, clock);
+    state.setQuery('marina');
+    await expectOneActionPerDoubleTap(
+      clock,
+      () => state.search('en'),
+      () => search.queries.length,
+    );
   });
 
   it('sends no empty search', async () => {

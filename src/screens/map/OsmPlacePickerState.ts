@@ -2,6 +2,8 @@ import type { CameraPosition, LatLng, MapController, MapListener } from '@/platf
 import type { Place, PlaceSearch } from '@/platform/placeSearch';
 import { platform } from '@/platform/registry';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
+import { TapGuard } from '@/ui/doubleTap';
+import { systemClock, type Clock } from '@/utils/dateGate';
 import { debugPrint } from '@/utils/debugPrint';
 
 export const NO_PLACES = 'No places found';
@@ -22,13 +24,16 @@ export class _OsmPlacePickerState extends ChangeNotifier implements MapListener 
   searchMessage = '';
   private map?: MapController;
   private closed = false;
+  private readonly searchTaps: TapGuard;
 
   constructor(
     readonly initialCentre: LatLng,
     private readonly onPicked: (latitude: number, longitude: number) => void,
     private readonly placeSearch: PlaceSearch = platform().placeSearch,
+    clock: Clock = systemClock,
   ) {
     super();
+    this.searchTaps = new TapGuard(clock);
     this.centre = initialCentre;
   }
 
@@ -53,7 +58,7 @@ export class _OsmPlacePickerState extends ChangeNotifier implements MapListener 
 
   async search(language: string): Promise<void> {
     const query = this.query.trim();
-    if (this.searching || query === '') return;
+    if (query === '' || !this.searchTaps.mayAct(this.searching)) return;
     this.searching = true;
     this.searchMessage = '';
     this.notifyListeners();

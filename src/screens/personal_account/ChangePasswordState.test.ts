@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeUser } from '@/testing/builders';
+import { expectOneActionPerDoubleTap, SteppedClock } from '@/testing/doubleTap';
 import { formOf, serviceSetup } from '@/testing/serviceSetup';
 import { NO_ANSWER, SOMETHING_WENT_WRONG } from '../callFailed';
 import { _ChangePasswordState, PASSWORD_CHANGED } from './ChangePasswordState';
@@ -83,5 +84,16 @@ describe('_ChangePasswordState', () => {
     await running;
     expect(setup.service.sent).toHaveLength(1);
     expect(formOf(setup.service.sent[0]).email).toBe('');
+  });
+
+  it('changes once for a double tap though the first change has answered, and again for a later tap', async () => {
+    const clock = new SteppedClock();
+    const state = new _ChangePasswordState(undefined, clock.now);
+    setup.service.answer(200, {}).answer(200, {});
+    await expectOneActionPerDoubleTap(
+      clock,
+      () => state.change(setup.context),
+      () => setup.service.sent.length,
+    );
   });
 });

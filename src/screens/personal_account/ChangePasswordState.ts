@@ -2,6 +2,8 @@ import type { BuildContext } from '@/context/BuildContext';
 import { Controller, sharedController } from '@/controller/Controller';
 import { UserViewModel } from '@/models/api_model/UserViewModel';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
+import { TapGuard } from '@/ui/doubleTap';
+import { systemClock, type Clock } from '@/utils/dateGate';
 import { reportChangeFailure } from '../callFailed';
 
 export const PASSWORD_CHANGED = 'Password Changed Successfuly';
@@ -13,9 +15,14 @@ export class _ChangePasswordState extends ChangeNotifier {
   newPasswordInput = '';
   confirmationInput = '';
   isLoading = false;
+  private readonly taps: TapGuard;
 
-  constructor(private readonly users: Pick<UserViewModel, 'changePassword'> = UserViewModel.instance()) {
+  constructor(
+    private readonly users: Pick<UserViewModel, 'changePassword'> = UserViewModel.instance(),
+    clock: Clock = systemClock,
+  ) {
     super();
+    this.taps = new TapGuard(clock);
   }
 
   set(field: 'passwordInput' | 'newPasswordInput' | 'confirmationInput', value: string): void {
@@ -24,7 +31,7 @@ export class _ChangePasswordState extends ChangeNotifier {
   }
 
   async change(context: BuildContext): Promise<void> {
-    if (this.isLoading) return;
+    if (!this.taps.mayAct(this.isLoading)) return;
     this.isLoading = true;
     this.notifyListeners();
     try {

@@ -4,8 +4,8 @@ import { User } from '@/models/data_models/User';
 import { FakeGeocoder } from '@/platform/geocoding';
 import { FakeImagePicker } from '@/platform/imagePicker';
 import type { DatePickerRequest } from '@/ui/datePicker';
-import { DOUBLE_TAP_MS } from '@/ui/doubleTap';
 import { makeUser, type JsonFixture } from '@/testing/builders';
+import { expectOneActionPerDoubleTap, SteppedClock } from '@/testing/doubleTap';
 import { formOf, serviceSetup, userAnswer } from '@/testing/serviceSetup';
 import { NO_ANSWER, SOMETHING_WENT_WRONG } from '../callFailed';
 import {
@@ -163,6 +163,20 @@ describe('_EditAccount picture', () => {
     expect(formOf(setup.service.sent[0])).not.toHaveProperty('image');
   });
 
+  it('opens one library for a double tap, and another for a later tap', async () => {
+    const clock = new SteppedClock(NOW);
+    const state = new _EditAccount(
+      { mapPicker: () => mapRoute },
+      { imagePicker: picker, clock: clock.now, pickDate: async () => undefined },
+    );
+    picker.queue.push(undefined, undefined, undefined);
+    await expectOneActionPerDoubleTap(
+      clock,
+      () => state.pickImage(setup.context),
+      () => 3 - picker.queue.length,
+    );
+  });
+
   it.each<[string, undefined | Error, string[]]>([
     ['a cancelled pick', undefined, []],
     ['an unreadable library', new Error('no access'), [PICTURE_FAILED]],
@@ -299,19 +313,17 @@ describe('_EditAccount save', () => {
 
   it('takes the second tap of a double tap for none, even when the first save has answered; a later tap saves again', async () => {
     makeState();
-    let now = NOW.getTime();
+    const clock = new SteppedClock(NOW);
     const tab = new _EditAccount(
       { mapPicker: () => mapRoute },
-      { clock: () => new Date(now), closeOnSave: false, pickDate: async () => undefined },
+      { clock: clock.now, closeOnSave: false, pickDate: async () => undefined },
     );
     setup.service.answer(200, userAnswer()).answer(200, userAnswer()).answer(200, userAnswer());
-    await tab.save(setup.context);
-    now += DOUBLE_TAP_MS - 1;
-    await tab.save(setup.context);
-    expect(setup.service.sent).toHaveLength(1);
-    now += 1;
-    await tab.save(setup.context);
-    expect(setup.service.sent).toHaveLength(2);
+    await expectOneActionPerDoubleTap(
+      clock,
+      () => tab.save(setup.context),
+      () => setup.service.sent.length,
+    );
   });
 
   it('opens the pickers while saving; what they pick then stays for the next save', async () => {

@@ -9,7 +9,7 @@ import type { LatLng } from '@/platform/maps';
 import { platform } from '@/platform/registry';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 import { dayText, readDay, type PickDate } from '@/ui/datePicker';
-import { DOUBLE_TAP_MS } from '@/ui/doubleTap';
+import { TapGuard } from '@/ui/doubleTap';
 import { base64Of } from '@/utils/base64';
 import { systemClock, type Clock } from '@/utils/dateGate';
 import { debugPrint } from '@/utils/debugPrint';
@@ -80,8 +80,8 @@ export class _EditAccount extends ChangeNotifier {
   private readonly defaultDate: Date;
   private readonly storedDate?: Date;
   private picking = false;
-  /** When the last save was started, so the second tap of a double tap saves nothing. */
-  private lastSaveAt = Number.NEGATIVE_INFINITY;
+  private readonly saveTaps: TapGuard;
+  private readonly pictureTaps: TapGuard;
   private readonly deps: EditAccountDependencies;
 
   constructor(
@@ -98,6 +98,8 @@ export class _EditAccount extends ChangeNotifier {
       placemarkText: fullPlacemark,
       ...deps,
     };
+    this.saveTaps = new TapGuard(this.deps.clock);
+    this.pictureTaps = new TapGuard(this.deps.clock);
     this.user = this.controller.user ?? User.fromitem();
     this.defaultDate = dobRange(this.deps.clock).last;
     this.storedDate = storedBirthDate(this.user.dob);
@@ -139,8 +141,10 @@ export class _EditAccount extends ChangeNotifier {
   /**
    * Not held to one at a time (a browser may never say that its file chooser was dismissed), and open while
    * saving too: the library is no page over this one. A picture picked after the update was sent is not sent.
+   * The second tap of a double tap opens no second library.
    */
   async pickImage(context: BuildContext): Promise<void> {
+    if (!this.pictureTaps.mayAct()) return;
     try {
       const picked = await this.deps.imagePicker.pickFromGallery();
       if (!picked) return;
@@ -190,20 +194,18 @@ export class _EditAccount extends ChangeNotifier {
   /**
    * Closes the page only when the service took the update; otherwise the edits stay for another try. A
    * picker still open over the page keeps it open too: closing would take the picker instead, or lose its pick.
-   * A quick save can answer between the two taps of a double tap, which then must not send it again.
    */
   async save(context: BuildContext): Promise<void> {
-    const now = this.deps.clock().getTime();
-    if (this.isLoading || now - this.lastSaveAt < DOUBLE_TAP_MS) return;
-    this.lastSaveAt = now;
+    if (this.isLoading) return;
+    if (this.firstName === '') {
+      if (context.mounted) context.showSnackBar(FIRST_NAME_REQUIRED);
+      return;
+    }
+    if (!this.saveTaps.mayAct()) return;
     this.isLoading = true;
     this.notifyListeners();
     const given = (text: string) => (text === '' ? undefined : text);
     try {
-      if (this.firstName === '') {
-        if (context.mounted) context.showSnackBar(FIRST_NAME_REQUIRED);
-        return;
-      }
       const saved = await this.deps.users.updateProfile(
         context,
         this.firstName,

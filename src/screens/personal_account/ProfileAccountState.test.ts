@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Route } from '@/context/BuildContext';
 import type { Gallery } from '@/models/data_models/Gallery';
+import { DOUBLE_TAP_MS } from '@/ui/doubleTap';
 import { makeUser } from '@/testing/builders';
+import { expectOneActionPerDoubleTap, SteppedClock } from '@/testing/doubleTap';
 import { serviceSetup } from '@/testing/serviceSetup';
 import { NO_ANSWER } from '../callFailed';
 import { SESSION_ENDED } from '@/models/api_model/frame';
@@ -12,6 +14,7 @@ let viewed: [number, Gallery[]][];
 let setup: ReturnType<typeof serviceSetup>;
 let confirmAnswer: boolean;
 let questions: number;
+let clock: SteppedClock;
 
 function makeState() {
   return new _ProfileAccount(
@@ -27,6 +30,7 @@ function makeState() {
         questions += 1;
         return confirmAnswer;
       },
+      clock: clock.now,
     },
   );
 }
@@ -36,6 +40,7 @@ beforeEach(() => {
   viewed = [];
   confirmAnswer = true;
   questions = 0;
+  clock = new SteppedClock();
 });
 
 const token = () => setup.secrets.values.get('accessToken');
@@ -96,6 +101,7 @@ describe('_ProfileAccount', () => {
     setup.service.fail().answer(401, { message: 'Unauthenticated.' });
     const state = makeState();
     await state.deleteAccount(setup.context);
+    clock.advance(DOUBLE_TAP_MS);
     await state.deleteAccount(setup.context);
     await Promise.resolve();
     expect(setup.context.snackBars).toEqual([NO_ANSWER, SESSION_ENDED]);
@@ -108,6 +114,16 @@ describe('_ProfileAccount', () => {
     await makeState().deleteAccount(setup.context);
     expect(questions).toBe(1);
     expect(setup.service.sent).toEqual([]);
+  });
+
+  it('asks once for a double tap though the first question was answered at once, and again for a later tap', async () => {
+    confirmAnswer = false;
+    const state = makeState();
+    await expectOneActionPerDoubleTap(
+      clock,
+      () => state.deleteAccount(setup.context),
+      () => questions,
+    );
   });
 
   it('runs one deletion at a time', async () => {

@@ -5,6 +5,8 @@ import { Gallery } from '@/models/data_models/Gallery';
 import { User } from '@/models/data_models/User';
 import { SharedPreferencesHelper } from '@/sharedPreferences/SharedPreferencesHelper';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
+import { TapGuard } from '@/ui/doubleTap';
+import { systemClock, type Clock } from '@/utils/dateGate';
 import { reportChangeFailure } from '../callFailed';
 import { forgetAccount } from '../signOut';
 
@@ -18,6 +20,7 @@ export interface ProfileDependencies {
   preferences: Pick<SharedPreferencesHelper, 'saveAccessToken' | 'clearUser'>;
   /** Asks before the account goes for good; true to go ahead. */
   confirmDeletion: (context: BuildContext) => Promise<boolean>;
+  clock: Clock;
 }
 
 /** The read-only profile of the signed-in user and the account deletion. */
@@ -27,6 +30,7 @@ export class _ProfileAccount extends ChangeNotifier {
   deleting = false;
   /** From the tap until the deletion is over, including the question before it. */
   private busy = false;
+  private readonly taps: TapGuard;
   private readonly deps: ProfileDependencies;
 
   constructor(
@@ -37,8 +41,10 @@ export class _ProfileAccount extends ChangeNotifier {
     this.deps = {
       businesses: BusinessModel.instance(),
       preferences: SharedPreferencesHelper.instance(),
+      clock: systemClock,
       ...deps,
     };
+    this.taps = new TapGuard(this.deps.clock);
   }
 
   /** Read at every redraw, so the page always shows the shared user. */
@@ -51,7 +57,7 @@ export class _ProfileAccount extends ChangeNotifier {
   }
 
   async deleteAccount(context: BuildContext): Promise<void> {
-    if (this.busy) return;
+    if (!this.taps.mayAct(this.busy)) return;
     this.busy = true;
     try {
       if (!(await this.deps.confirmDeletion(context))) return;
