@@ -87,7 +87,9 @@ test('a 401 on a signed-in page ends the session: only the sign-in choice, the m
   expect(await demo.calls('/profile')).toHaveLength(profileCalls);
 });
 
-test('sign-out and account deletion leave no copy of the user in storage', async ({ page }) => {
+test('sign-out and account deletion leave no copy of the user in storage', async ({ page, demo }) => {
+  // Its own tenant: the deletion must not take the demo user from the tests that share none.
+  void demo;
   await signIn(page);
   await openFromDashboard(page, 'Logout');
   await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'YES' }).click();
