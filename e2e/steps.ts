@@ -124,6 +124,24 @@ export async function expectSessionEnded(
   expect(next.filter((call) => call.endpoint === '/profile')).toEqual([]);
 }
 
+/**
+ * Holds the app's next call whose address `matches` in the browser until the returned function releases it:
+ * what shows while a call is on its way stays in sight however quickly the answer would come.
+ */
+export async function holdCall(page: Page, matches: (url: URL) => boolean): Promise<() => void> {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    matches,
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  return release;
+}
+
 /** The home page's central button, which opens the event form without an event type. */
 export const HOME_FORM_BUTTON = /create your event/i;
 
