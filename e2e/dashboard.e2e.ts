@@ -111,6 +111,8 @@ test.describe('from the home page', () => {
 
     await rows.first().getByRole('button', { name: 'View Details' }).click();
     await expect(page.getByTestId('SentRequestDetailsScreen')).toBeVisible();
+    // The mark goes out beside the details' load, so the page may come in before it is sent.
+    await expect.poll(async () => (await demo.calls('/read-notification')).length).toBe(1);
     const [read] = await demo.calls('/read-notification');
     const notifications = await api<{ notifications: { _id: string; message: string }[] }>(
       page.request,

@@ -229,6 +229,8 @@ test.describe('Enter in a one-line field does what the main button does, once', 
     await bio.pressSequentially('in June');
     await expect(bio).toHaveValue('Planning a beach party\nin June');
     await screen.getByLabel('Last name').press('Enter');
+    // The page leaves once the save is answered; the dashboard under it is in sight while that page slides in.
+    await expect(screen).toHaveCount(0);
     await expect(top(page, 'UserDashboard')).toBeVisible();
     const updates = await demo.calls('/update-profile');
     expect(updates).toHaveLength(1);

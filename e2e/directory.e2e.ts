@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_IDS } from '../demo-service/fixture';
 import { expect, expectAccessible, snapshot, test, type DemoService } from './fixtures';
-import { snackBar, startAs } from './steps';
+import { holdCall, snackBar, startAs } from './steps';
 
 const { businessTypes: BT, emirates: E, eventTypes: ET } = DEMO_IDS;
 
@@ -101,18 +101,20 @@ test('an empty answer shows its message and no chips', async ({ page, demo }) =>
 
 test('a slow first filter overtaken by a second one is dropped when it arrives', async ({ page, demo }) => {
   const directory = await openDirectory(page, demo);
-  await demo.fault({ endpoint: '/filter-businesses', kind: 'slow', delayMs: 2500 });
-  const sharjah = page.waitForResponse(
-    (r) =>
-      r.url().includes('/filter-businesses') &&
-      new URL(r.url()).searchParams.getAll('filters[emirate_ids][]').includes(E.sharjah),
-    { timeout: 10_000 },
-  );
+  const isSharjah = (url: URL) =>
+    url.pathname.endsWith('/filter-businesses') &&
+    url.searchParams.getAll('filters[emirate_ids][]').includes(E.sharjah);
+  // The Sharjah call waits in the browser until the Fujairah list has shown, however quick the service.
+  const release = await holdCall(page, isSharjah);
+  const sharjah = page.waitForResponse((r) => isSharjah(new URL(r.url())));
   await filter(page, 'Sharjah', []);
   await filter(page, 'Fujairah', []);
   await expect(card(directory, 'Fujairah Bay Resort Hall')).toBeVisible();
-  await expect.poll(async () => (await filterCalls(demo))[1]?.status, { timeout: 10_000 }).toBe(200);
-  // The slow Sharjah answer has been read by the page, which then draws a frame or two: it must not show it.
+  release();
+  await expect
+    .poll(async () => (await filterCalls(demo)).map((call) => call.status))
+    .toEqual([200, 200, 200]);
+  // The late Sharjah answer has been read by the page, which then draws a frame or two: it must not show it.
   await (await sharjah).finished();
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),

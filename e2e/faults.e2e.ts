@@ -11,6 +11,7 @@ import {
 import {
   addGalleryPicture,
   changeLogo,
+  expectSessionEnded,
   INVOICE,
   openConfirmationForm,
   openConfirmationWithInvoice,
@@ -24,8 +25,10 @@ import {
   requestDetail,
   scrollUntilDrawn,
   sendConfirmation,
+  SESSION_ENDED,
   snackBar,
   startAs,
+  tapPendingRequest,
   top,
   type Role,
 } from './steps';
@@ -34,7 +37,8 @@ import {
 // A cell passes when no progress circle stays, nothing typed is lost, one tap sent one call, the page still
 // works, and the user saw what the answer prescribes: a 500 "Error Occured", a 442 its message, an answer
 // that never came or could not be read the app's own short message, and a 401 to a signed-in call the end
-// of the session, with only the way back in.
+// of the session, with only the way back in and nothing sent with the old token (the page whose load was
+// refused may never have been drawn).
 
 type Kind = FaultRule['kind'];
 const KINDS: Kind[] = ['500', '442', '401', 'not-json', 'empty', 'slow', 'drop'];
@@ -42,7 +46,6 @@ const KINDS: Kind[] = ['500', '442', '401', 'not-json', 'empty', 'slow', 'drop']
 const ERROR_OCCURED = 'Error Occured';
 const REFUSAL = 'The service says no, for this test.';
 const NO_ANSWER = 'Something went wrong. Please try again.';
-const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 /** A change that got no answer may still have been made. */
 const CHANGE_UNANSWERED =
   'No answer from the service. Your change may have been saved; check before trying again.';
@@ -56,8 +59,13 @@ interface Row {
   screen: string;
   endpoint: string;
   role: Role;
-  /** From the first page after the start to the screen; for a load, this is what sends the call. */
+  /** From the first page after the start to the screen; for a load, the tap (or start) that sends the call. */
   open: (page: Page) => Promise<void>;
+  /**
+   * For a load: the page that `open` leads to has come in. Not awaited where the call ends the session: a quick
+   * 401 comes back before the page's first frame, and the page is then never drawn.
+   */
+  arrived?: (page: Page) => Promise<void>;
   /** For an action: the tap that sends the call (after `typed` is filled in). */
   act?: (page: Page) => Promise<void>;
   /** Fields typed before the tap, which must keep their text. */
@@ -105,7 +113,8 @@ const dashboardList = (entry: string, screen: string, endpoint: string): Row => 
   screen,
   endpoint,
   role: 'personal',
-  open: (page) => fromDashboard(page, entry, screen),
+  open: (page) => openFromDashboard(page, entry),
+  arrived: (page) => expect(page.getByTestId(screen)).toBeVisible(),
   usable: (page) => backTo(page, 'UserDashboard'),
 });
 
@@ -122,11 +131,8 @@ const homeLoad = (what: string, endpoint: string, withToken: boolean): Row => ({
   calledByFirstPage: true,
   open: async (page) => {
     await page.reload();
-    // A 401 may end the session as soon as the new home has shown.
-    await expect(page.getByTestId('HomeSceen').or(page.getByTestId('loginChoices'))).toBeVisible({
-      timeout: 15_000,
-    });
   },
+  arrived: (page) => expect(page.getByTestId('HomeSceen')).toBeVisible({ timeout: 15_000 }),
   usable: async (page) => {
     await page.getByTestId('HomeSceen').getByRole('button', { name: 'Directory' }).click();
     await expect(page.getByTestId('Directory')).toBeVisible();
@@ -222,11 +228,8 @@ const dashboardLoad = (endpoint: string, withToken: boolean): Row => ({
   endpoint,
   role: 'owner',
   calledByFirstPage: true,
-  open: async (page) => {
-    await reopen(page);
-    // A 401 may end the session as soon as the dashboard has opened.
-    await expect(ownerDashboard(page).or(page.getByTestId('loginChoices'))).toBeVisible({ timeout: 15_000 });
-  },
+  open: reopen,
+  arrived: (page) => expect(ownerDashboard(page)).toBeVisible({ timeout: 15_000 }),
   usable: dashboardWorks,
   // Only the view-model's own message is told: without an answer the page stays as it is, and nothing it
   // shows comes from these lists.
@@ -319,11 +322,8 @@ const ROWS: Row[] = [
     screen: 'directory, its load',
     endpoint: '/filter-businesses',
     role: 'personal',
-    open: async (page) => {
-      await page.getByTestId('HomeSceen').getByRole('button', { name: 'Directory' }).click();
-      // A 401 may end the session before the directory has drawn.
-      await expect(page.getByTestId('Directory').or(page.getByTestId('loginChoices'))).toBeVisible();
-    },
+    open: (page) => page.getByTestId('HomeSceen').getByRole('button', { name: 'Directory' }).click(),
+    arrived: (page) => expect(page.getByTestId('Directory')).toBeVisible(),
     usable: async (page) => {
       await page.getByRole('button', { name: 'filter by' }).click();
       const dialog = page.getByRole('dialog', { name: 'FILTER BY' });
@@ -477,11 +477,9 @@ const ROWS: Row[] = [
     screen: 'home, the social feed',
     endpoint: '/posts',
     role: 'personal',
-    open: async (page) => {
-      await page.getByTestId('HomeSceen').getByRole('button', { name: 'Social', exact: true }).click();
-      // A 401 may end the session before the feed has drawn.
-      await expect(page.getByTestId('Community').or(page.getByTestId('loginChoices'))).toBeVisible();
-    },
+    open: (page) =>
+      page.getByTestId('HomeSceen').getByRole('button', { name: 'Social', exact: true }).click(),
+    arrived: (page) => expect(page.getByTestId('Community')).toBeVisible(),
     usable: async (page) => {
       await backHome(page);
     },
@@ -520,8 +518,8 @@ const ROWS: Row[] = [
         .filter({ hasText: 'Anniversary' })
         .getByRole('button', { name: 'Show Attendees' })
         .click();
-      await expect(page.getByTestId('EventAttendeesScreen')).toBeVisible();
     },
+    arrived: (page) => expect(page.getByTestId('EventAttendeesScreen')).toBeVisible(),
     usable: (page) => backTo(page, 'OngoingEventsScreen'),
   },
   {
@@ -529,23 +527,20 @@ const ROWS: Row[] = [
     endpoint: '/notifications',
     role: 'personal',
     calledByFirstPage: true,
-    open: async (page) => {
-      await page.getByRole('button', { name: 'Notifications' }).click();
-      await expect(page.getByTestId('NotificationReview')).toBeVisible();
-    },
+    open: (page) => page.getByRole('button', { name: 'Notifications' }).click(),
+    arrived: (page) => expect(page.getByTestId('NotificationReview')).toBeVisible(),
     usable: (page) => backTo(page, 'HomeSceen'),
   },
   {
     screen: "owner's incoming requests",
     endpoint: '/get-owner-request-businesses',
     role: 'owner',
-    open: async (page) => {
-      await page
+    open: (page) =>
+      page
         .getByTestId('businessDashboard')
         .getByRole('button', { name: /New\s+Requests/ })
-        .click();
-      await expect(page.getByTestId('Request')).toBeVisible();
-    },
+        .click(),
+    arrived: (page) => expect(page.getByTestId('Request')).toBeVisible(),
     usable: (page) => backTo(page, 'businessDashboard'),
     // Without an answer the list stays as it was and says nothing of its own.
     shows: { 'not-json': null, empty: null, slow: null, drop: null },
@@ -590,7 +585,8 @@ const ROWS: Row[] = [
     screen: "owner's request detail, the load",
     endpoint: '/get-request-businesses-detail/:id',
     role: 'owner',
-    open: openPendingRequest,
+    open: tapPendingRequest,
+    arrived: (page) => expect(requestDetail(page)).toBeVisible(),
     usable: async (page) => {
       await expect(requestDetail(page).getByText(NO_ANSWER)).toBeVisible();
       await requestDetail(page).getByRole('button', { name: 'Go back' }).click();
@@ -834,7 +830,7 @@ for (const row of ROWS) {
   test.describe(`${row.screen} (${row.endpoint})`, () => {
     for (const kind of KINDS) {
       test(kind, async ({ page, demo }) => {
-        await startAs(page, demo, row.role, { timeout: 15_000, clock: true });
+        const token = await startAs(page, demo, row.role, { timeout: 15_000, clock: true });
         // The first page's own calls (such as the unread count) are over before the fault is armed.
         await page.waitForLoadState('networkidle');
         if (row.calledByFirstPage) {
@@ -850,10 +846,13 @@ for (const row of ROWS) {
           ...(kind === 'slow' ? { delayMs: SLOW_MS } : {}),
           ...(kind === 'drop' ? { times: DROPS } : {}),
         };
+        const text = expectedText(row, kind);
+        const sessionEnded = kind === '401' && text === SESSION_ENDED;
         if (!row.act) await demo.fault(rule);
         await row.open(page);
+        if (!sessionEnded) await row.arrived?.(page);
         const typed = row.typed?.(page) ?? [];
-        for (const [field, text] of typed) await field.fill(text);
+        for (const [field, value] of typed) await field.fill(value);
         if (row.act) {
           // Opening the screen may have made this call too: only the tap's own calls count.
           before = (await demo.calls(row.endpoint)).length;
@@ -863,20 +862,17 @@ for (const row of ROWS) {
         await calledOnce(demo, row.endpoint, before, kind);
         if (kind === 'slow') await page.clock.fastForward(PAST_TIMEOUT_MS);
 
-        const text = expectedText(row, kind);
-        const sessionEnded = kind === '401' && text === SESSION_ENDED;
         if (text !== null) await expect(snackBar(page).filter({ hasText: text })).toHaveCount(1);
         await expect(circles(page)).toHaveCount(0);
         // The screen as the fault left it, message and all.
+        const shot = `fault-${row.screen.replace(/\W+/g, '-')}-${kind}`;
+        if (sessionEnded) {
+          return expectSessionEnded(page, demo, { endpoint: row.endpoint, token, before, name: shot });
+        }
         await expectAccessible(page);
-        await snapshot(page, `fault-${row.screen.replace(/\W+/g, '-')}-${kind}`);
+        await snapshot(page, shot);
         await calledOnce(demo, row.endpoint, before, kind);
         expect((await page.request.delete('/__demo/fault')).ok()).toBe(true);
-        if (sessionEnded) {
-          await expect(page.getByTestId('loginChoices')).toBeVisible();
-          await expect(page.locator('main')).toHaveCount(1);
-          return;
-        }
         if (text === null) await expect(snackBar(page)).toHaveCount(0);
         const taken = row.taken?.[kind];
         if (taken) return taken(page);

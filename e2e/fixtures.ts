@@ -119,6 +119,11 @@ export async function storedAccessToken(page: Page): Promise<string | null> {
   });
 }
 
+/** Whether the device keeps a copy of the signed-in user. */
+export async function userCopyStored(page: Page): Promise<boolean> {
+  return page.evaluate(() => localStorage.getItem('CapacitorStorage.user') !== null);
+}
+
 /** Saves what the user sees, for a look by eye (test-results/ is not committed). */
 export async function snapshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });

@@ -13,7 +13,7 @@ import {
   type DemoService,
 } from './fixtures';
 import { DOUBLE_TAP_MS } from '../src/ui/doubleTap';
-import { snackBar, startAs } from './steps';
+import { holdCall, snackBar, startAs } from './steps';
 
 const PICTURE = 'public/assets/img/splashscreen_logo.png';
 
@@ -77,7 +77,8 @@ test('the dashboard shows the first business: logo, name, counters, the latest r
   await expect(screen.getByRole('button', { name: /^Open picture/ })).toHaveCount(business.gallery.length);
   await expect(screen.getByRole('tab', { name: 'My Account' })).toHaveAttribute('aria-selected', 'true');
   await expect(screen.getByText(DEMO_LOGINS.owner.email)).toBeVisible();
-  expect(await demo.calls('/event-types')).toHaveLength(1);
+  // The dashboard asks for the event types as it opens, beside what it shows.
+  await expect.poll(async () => (await demo.calls('/event-types')).length).toBe(1);
   await checked(page, 'owner-dashboard');
   await screen.getByRole('tab', { name: 'My Account' }).scrollIntoViewIfNeeded();
   await look(page, 'owner-dashboard-tabs');
@@ -130,12 +131,14 @@ test('all reviews: the latest first, each row replies on its own and only that r
   await expect(rows.nth(1)).toContainText(reversed[1].message);
   await checked(page, 'owner-all-reviews');
 
-  await demo.fault({ endpoint: '/replay-comment', kind: 'slow', delayMs: 1500, times: 1 });
+  const release = await holdCall(page, (url) => url.pathname.endsWith('/replay-comment'));
   await rows.nth(0).getByRole('textbox').fill('Kept while the other row sends');
   await rows.nth(1).getByRole('textbox').fill('Glad you enjoyed it');
   await rows.nth(1).getByRole('button', { name: 'Reply' }).click();
   await expect(rows.nth(1).getByLabel('Loading')).toBeVisible();
   await expect(rows.nth(0).getByRole('button', { name: 'Reply' })).toBeVisible();
+  await expect(rows.nth(0).getByLabel('Loading')).toHaveCount(0);
+  release();
   await expect(rows.nth(1).getByRole('button', { name: 'Reply' })).toBeVisible();
   await expect(rows.nth(1).getByRole('textbox')).toHaveValue('');
   await expect(rows.nth(0).getByRole('textbox')).toHaveValue('Kept while the other row sends');
@@ -177,13 +180,14 @@ test('a gallery picture is added under its own name and removed, the strip reloa
   const tiles = dashboard(page).getByRole('button', { name: /^Open picture/ });
   await expect(tiles).toHaveCount(before.gallery.length);
 
-  await demo.fault({ endpoint: '/business/:id/image-upload', kind: 'slow', delayMs: 800, times: 1 });
+  const release = await holdCall(page, (url) => url.pathname.endsWith('/image-upload'));
   await pickPicture(
     page,
     () => dashboard(page).getByRole('button', { name: 'Add New Image' }).click(),
     'garden.png',
   );
   await expect(dashboard(page).getByLabel('Loading')).toBeVisible();
+  release();
   await expect(tiles).toHaveCount(before.gallery.length + 1);
   const [upload] = await demo.calls('/business/:id/image-upload');
   expect(upload.path).toBe(`/api/business/${before._id}/image-upload`);
@@ -239,6 +243,10 @@ test('the account tabs: a password change, a profile edit that stays on the dash
   await screen.getByLabel('Bio', { exact: true }).fill('Venue manager since 2010');
   await checked(page, 'owner-edit-profile');
   await screen.getByRole('button', { name: 'DONE' }).click();
+  // The button gives way to a circle only while the save runs, which a quick answer skips: the log tells.
+  await expect
+    .poll(async () => (await demo.calls('/update-profile')).map((call) => call.status))
+    .toEqual([200]);
   await expect(screen.getByRole('button', { name: 'DONE' })).toBeVisible();
   const [saved] = await demo.calls('/update-profile');
   expect(formOf(saved)).toMatchObject({ first_name: 'Omar K.', bio: 'Venue manager since 2010' });

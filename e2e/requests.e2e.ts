@@ -208,6 +208,10 @@ test('leaving a detail empties and reloads the list; a failed detail says so wit
   await expectAccessible(page);
   await demo.fault({ endpoint: '/get-owner-request-businesses', kind: 'not-json', times: 1 });
   await detail(page).getByRole('button', { name: 'Go back' }).click();
+  // The old rows stand until the list empties for its reload: it is the answered reload that leaves them.
+  await expect
+    .poll(async () => (await demo.calls('/get-owner-request-businesses')).map((call) => call.status))
+    .toEqual([200, 200]);
   await expect(rows).toHaveCount(count);
   expect(await demo.calls('/get-owner-request-businesses')).toHaveLength(2);
 });

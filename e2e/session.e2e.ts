@@ -1,32 +1,24 @@
 import type { Page } from '@playwright/test';
-import { DEMO_LOGINS, expect, expectAccessible, snapshot, storedAccessToken, test } from './fixtures';
+import { DEMO_LOGINS, expect, expectAccessible, storedAccessToken, test, userCopyStored } from './fixtures';
 import {
   addGalleryPicture,
   changeLogo,
+  expectSessionEnded,
   INVOICE,
   openConfirmationWithInvoice,
   openFromDashboard,
   openReviewForm,
   pickFile,
   sendConfirmation,
+  SESSION_ENDED,
   snackBar,
   startAs,
   top,
   type Role,
 } from './steps';
 
-const USER_COPY = 'CapacitorStorage.user';
-const TOKEN = 'tivraevent.secret.accessToken';
-
-/** What the device keeps of the account: the sealed token (or none) and whether a user copy is stored. */
-async function stored(page: Page) {
-  return page.evaluate(
-    ([user, token]) => ({ user: localStorage.getItem(user) !== null, token: localStorage.getItem(token) }),
-    [USER_COPY, TOKEN],
-  );
-}
-
-async function signIn(page: Page) {
+/** Signs in as the demo user through the personal login; gives the token the app stored. */
+async function signIn(page: Page): Promise<string> {
   await page.goto('/');
   await page.getByTestId('loginChoices').getByText('Personal Account', { exact: true }).click();
   const login = page.getByTestId('personalAccountLogin');
@@ -35,7 +27,8 @@ async function signIn(page: Page) {
   await password.fill(DEMO_LOGINS.personal.password);
   await login.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByTestId('HomeSceen')).toBeVisible({ timeout: 10_000 });
-  await expect.poll(async () => (await stored(page)).user).toBe(true);
+  await expect.poll(() => userCopyStored(page)).toBe(true);
+  return (await storedAccessToken(page)) ?? '';
 }
 
 test('Enter in the password field signs in once; the e-mail box offers the saved login', async ({
@@ -63,37 +56,31 @@ test('a 401 on a signed-in page ends the session: only the sign-in choice, the m
   page,
   demo,
 }) => {
-  await signIn(page);
+  const token = await signIn(page);
   await openFromDashboard(page, 'Edit Profile');
   const edit = page.getByTestId('EditAccount');
   await expect(edit).toBeVisible();
   await demo.fault({ endpoint: '/update-profile', kind: '401' });
   await edit.getByRole('button', { name: 'DONE' }).click();
 
-  await expect(snackBar(page)).toHaveText('Your session has ended. Please sign in again.');
+  await expect(snackBar(page)).toHaveText(SESSION_ENDED);
   await expect(page.getByTestId('loginChoices')).toHaveCount(1);
   await expect(page.getByTestId('loginChoices')).toBeVisible();
   await expect(page.getByTestId('EditAccount')).toHaveCount(0);
   await expect(page.getByTestId('UserDashboard')).toHaveCount(0);
   await expect(page.getByTestId('HomeSceen')).toHaveCount(0);
-  await snapshot(page, 'session-ended');
-  await expectAccessible(page);
-  await expect.poll(async () => (await stored(page)).user).toBe(false);
-
-  const profileCalls = (await demo.calls('/profile')).length;
-  await page.reload();
-  await expect(page.getByTestId('loginChoices')).toBeVisible({ timeout: 10_000 });
-  await expect(snackBar(page)).toHaveCount(0);
-  expect(await demo.calls('/profile')).toHaveLength(profileCalls);
+  await expectSessionEnded(page, demo, { endpoint: '/update-profile', token, name: 'session-ended' });
 });
 
-test('sign-out and account deletion leave no copy of the user in storage', async ({ page }) => {
+test('sign-out and account deletion leave no copy of the user in storage', async ({ page, demo }) => {
+  // Its own tenant: the deletion must not take the demo user from the tests that share none.
+  void demo;
   await signIn(page);
   await openFromDashboard(page, 'Logout');
   await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'YES' }).click();
   await expect(page.getByTestId('loginChoices')).toHaveCount(1);
   await expect(page.getByTestId('UserDashboard')).toHaveCount(0);
-  await expect.poll(async () => (await stored(page)).user).toBe(false);
+  await expect.poll(() => userCopyStored(page)).toBe(false);
 
   await signIn(page);
   await openFromDashboard(page, 'Profile Account', 'Profile');
@@ -102,7 +89,7 @@ test('sign-out and account deletion leave no copy of the user in storage', async
   await expectAccessible(page);
   await question.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(page.getByTestId('loginScreen')).toBeVisible();
-  await expect.poll(async () => (await stored(page)).user).toBe(false);
+  await expect.poll(() => userCopyStored(page)).toBe(false);
 });
 
 test('a password change without an answer says the change may have been saved', async ({ page, demo }) => {
@@ -177,19 +164,14 @@ const SIGNED_IN_CALLS: SignedInCall[] = [
 
 for (const call of SIGNED_IN_CALLS) {
   test(`a 401 to ${call.what} ends the session once`, async ({ page, demo }) => {
-    await startAs(page, demo, call.role);
+    const token = await startAs(page, demo, call.role);
     await call.open(page);
     await demo.fault({ endpoint: call.endpoint, kind: '401' });
     await call.send(page);
-
-    await expect(
-      snackBar(page).filter({ hasText: 'Your session has ended. Please sign in again.' }),
-    ).toHaveCount(1);
-    await expect(page.getByTestId('loginChoices')).toBeVisible();
-    await expect(page.locator('main')).toHaveCount(1);
-    await expect.poll(async () => (await storedAccessToken(page)) ?? '').toBe('');
-    await expect.poll(async () => (await stored(page)).user).toBe(false);
-    expect(await demo.calls(call.endpoint)).toHaveLength(1);
-    await expect(snackBar(page)).toHaveCount(1);
+    await expectSessionEnded(page, demo, {
+      endpoint: call.endpoint,
+      token,
+      name: `session-ended-${call.what.replace(/\W+/g, '-')}`,
+    });
   });
 }

@@ -1,7 +1,16 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { SPLASH_DELAY_MS } from '../src/screens/splashTiming';
-import { DEMO_LOGINS, expect, storeAccessToken, type DemoService } from './fixtures';
+import {
+  DEMO_LOGINS,
+  expect,
+  expectAccessible,
+  look,
+  storeAccessToken,
+  storedAccessToken,
+  userCopyStored,
+  type DemoService,
+} from './fixtures';
 
 // Steps through the app that many journeys take on the way to what they check.
 
@@ -80,6 +89,58 @@ export const top = (page: Page, testId: string): Locator => page.getByTestId(tes
 
 /** The snack bar, where the app says how a call went. */
 export const snackBar = (page: Page): Locator => page.locator('.snack-bar');
+
+export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+
+/**
+ * A 401 to the signed-in call `endpoint` has ended the session: its one call since `before` was answered 401,
+ * the message shows once over the sign-in choice alone (kept as the screenshot `name` once it has come in,
+ * and checked by axe), the token and the user copy are gone, and the next start is signed out: it sends
+ * nothing with the old `token` and asks for no profile. Nothing here waits for the page that made the call,
+ * which a quick 401 may end before its first frame.
+ */
+export async function expectSessionEnded(
+  page: Page,
+  demo: DemoService,
+  { endpoint, token, before = 0, name }: { endpoint: string; token: string; before?: number; name: string },
+): Promise<void> {
+  await expect(snackBar(page).filter({ hasText: SESSION_ENDED })).toHaveCount(1);
+  await expect(snackBar(page)).toHaveCount(1);
+  // The pages that were open leave as the sign-in choice comes in: then it is the one page left.
+  await expect(page.locator('main')).toHaveCount(1);
+  await expect(page.getByTestId('loginChoices')).toBeVisible();
+  await look(page, name);
+  await expectAccessible(page);
+  expect((await demo.calls(endpoint)).slice(before).map((call) => call.status)).toEqual([401]);
+  await expect.poll(async () => (await storedAccessToken(page)) ?? '').toBe('');
+  await expect.poll(() => userCopyStored(page)).toBe(false);
+
+  const seen = (await demo.log()).length;
+  await page.reload();
+  await expect(page.getByTestId('loginChoices')).toBeVisible({ timeout: 15_000 });
+  await expect(snackBar(page)).toHaveCount(0);
+  const next = (await demo.log()).slice(seen);
+  expect(next.filter((call) => call.headers.authorization === `Bearer ${token}`)).toEqual([]);
+  expect(next.filter((call) => call.endpoint === '/profile')).toEqual([]);
+}
+
+/**
+ * Holds the app's next call whose address `matches` in the browser until the returned function releases it:
+ * what shows while a call is on its way stays in sight however quickly the answer would come.
+ */
+export async function holdCall(page: Page, matches: (url: URL) => boolean): Promise<() => void> {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    matches,
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  return release;
+}
 
 /** The home page's central button, which opens the event form without an event type. */
 export const HOME_FORM_BUTTON = /create your event/i;
@@ -287,8 +348,8 @@ export const changeLogo = (page: Page): Promise<void> =>
     PICTURE,
   );
 
-/** From the owner's dashboard to the first pending incoming request. */
-export async function openPendingRequest(page: Page): Promise<void> {
+/** From the owner's dashboard, the taps that open the first pending incoming request (and load its details). */
+export async function tapPendingRequest(page: Page): Promise<void> {
   await ownerDashboard(page)
     .getByRole('button', { name: /New\s+Requests/ })
     .click();
@@ -298,6 +359,11 @@ export async function openPendingRequest(page: Page): Promise<void> {
     .first()
     .getByRole('button', { name: 'View Details' })
     .click();
+}
+
+/** From the owner's dashboard to the first pending incoming request, its page come in. */
+export async function openPendingRequest(page: Page): Promise<void> {
+  await tapPendingRequest(page);
   await expect(requestDetail(page)).toBeVisible();
 }
 

@@ -12,6 +12,7 @@ import {
 import {
   openEventForm,
   fillContact,
+  holdCall,
   openDashboard,
   openFromDashboard,
   openNotifications,
@@ -105,8 +106,8 @@ const STOPS: Stop[] = [
     role: 'personal',
     screen: 'splash-screen',
     opens: 'splash-screen',
-    // The splash stays until the profile answers.
-    prepare: (_page, demo) => demo.fault({ endpoint: '/profile', kind: 'slow', delayMs: 30_000, times: 1 }),
+    // The splash stays until the profile answers: the call is held for as long as the test looks.
+    prepare: async (page) => void (await holdCall(page, (url) => url.pathname.endsWith('/profile'))),
   },
   { name: 'sign-in choice', role: 'none', screen: 'loginChoices' },
   {
