@@ -198,6 +198,8 @@ test('a gallery picture is added under its own name and removed, the strip reloa
   expect(upload.headers.authorization).toBe(`Bearer ${token}`);
 
   await demo.fault({ endpoint: '/business/:id/image-upload', kind: '442', message: 'Too many.', times: 1 });
+  // Sooner, the tap would be the second of a double tap and open nothing.
+  await page.waitForTimeout(DOUBLE_TAP_MS);
   await pickPicture(page, () => dashboard(page).getByRole('button', { name: 'Add New Image' }).click());
   await expect(snackBar(page)).toHaveText('Too many.');
   await expect(tiles).toHaveCount(before.gallery.length + 1);
