@@ -3,6 +3,7 @@ import { DOUBLE_TAP_MS } from '../src/ui/doubleTap';
 import { DEMO_LOGINS, expect, settled, test } from './fixtures';
 import {
   calendarInPlaceOfSocial,
+  openBannerContact,
   openConfirmationForm,
   openConfirmationWithInvoice,
   openDashboard,
@@ -103,14 +104,7 @@ const ROWS: Row[] = [
     endpoint: '/request-package',
     role: 'personal',
     reach: async (page) => {
-      await page
-        .getByTestId('HomeSceen')
-        .getByRole('button', { name: /request a package/i })
-        .click();
-      await page
-        .getByTestId('DialogRequestPackage')
-        .getByRole('button', { name: /Send\s*Request/ })
-        .click();
+      await openBannerContact(page);
       const dialog = await typeContact(page, 'ContactInfoDialog', CONTACT_PHONE);
       return dialog.getByRole('button', { name: 'Send Request' });
     },

@@ -10,6 +10,7 @@ import {
 } from './fixtures';
 import {
   addGalleryPicture,
+  openBannerContact,
   changeLogo,
   expectSessionEnded,
   INVOICE,
@@ -426,17 +427,7 @@ const ROWS: Row[] = [
     screen: "home, the request-a-package banner's contact send",
     endpoint: '/request-package',
     role: 'personal',
-    open: async (page) => {
-      await page
-        .getByTestId('HomeSceen')
-        .getByRole('button', { name: /request a package/i })
-        .click();
-      await page
-        .getByTestId('DialogRequestPackage')
-        .getByRole('button', { name: /Send\s*Request/ })
-        .click();
-      await expect(page.getByTestId('ContactInfoDialog')).toBeVisible();
-    },
+    open: openBannerContact,
     ...contactSend('ContactInfoDialog', 'HomeSceen', /request a package/i),
   },
   {

@@ -258,6 +258,19 @@ export async function openPackageRequest(page: Page): Promise<void> {
   await expect(page.getByTestId('packageDialog')).toBeVisible();
 }
 
+/** From the home's request-a-package banner to the contact dialog of a package made to measure. */
+export async function openBannerContact(page: Page): Promise<void> {
+  await page
+    .getByTestId('HomeSceen')
+    .getByRole('button', { name: /request a package/i })
+    .click();
+  await page
+    .getByTestId('DialogRequestPackage')
+    .getByRole('button', { name: /Send\s*Request/ })
+    .click();
+  await expect(page.getByTestId('ContactInfoDialog')).toBeVisible();
+}
+
 /** The long lists draw only the cards near the screen: scroll the top page down until this one is drawn. */
 export async function scrollUntilDrawn(page: Page, target: Locator): Promise<Locator> {
   await expect
