@@ -16,10 +16,12 @@ import {
   INVOICE,
   openConfirmationForm,
   openConfirmationWithInvoice,
+  openDashboardPage,
   openFromDashboard,
   openNotifications,
   openPackageRequest,
   openPendingRequest,
+  openPersonalLogin,
   openReviewForm,
   ownerDashboard,
   planWedding,
@@ -61,7 +63,7 @@ interface Row {
   endpoint: string;
   role: Role;
   /** From the first page after the start to the screen; for a load, the tap (or start) that sends the call. */
-  open: (page: Page) => Promise<void>;
+  open: (page: Page) => Promise<unknown>;
   /**
    * For a load: the page that `open` leads to has come in. Not awaited where the call ends the session: a quick
    * 401 comes back before the page's first frame, and the page is then never drawn.
@@ -97,12 +99,6 @@ const circles = (page: Page) =>
   page
     .locator('.dialog-surface ion-spinner:visible')
     .or(page.locator('.app-frame:not(:has(.dialog-surface)) ion-spinner:visible'));
-
-/** Through the personal dashboard's `entry` to the page with test id `screen`. */
-async function fromDashboard(page: Page, entry: string, screen: string): Promise<void> {
-  await openFromDashboard(page, entry);
-  await expect(page.getByTestId(screen)).toBeVisible();
-}
 
 /** Leaves the page by its back chip and sees the page below it. */
 async function backTo(page: Page, below: string): Promise<void> {
@@ -215,11 +211,6 @@ async function requestClosed(page: Page): Promise<void> {
   await expect(page.getByTestId('Request')).toBeVisible();
 }
 
-async function openPersonalLogin(page: Page): Promise<void> {
-  await page.getByTestId('loginChoices').getByText('Personal Account', { exact: true }).click();
-  await expect(page.getByTestId('personalAccountLogin')).toBeVisible();
-}
-
 const personalLogin = (page: Page) => page.getByTestId('personalAccountLogin');
 const createPasswordDialog = (page: Page) => page.getByTestId('CreatePasswordDialog');
 
@@ -282,7 +273,7 @@ const ROWS: Row[] = [
     screen: 'edit profile, the save',
     endpoint: '/update-profile',
     role: 'personal',
-    open: (page) => fromDashboard(page, 'Edit Profile', 'EditAccount'),
+    open: (page) => openDashboardPage(page, 'Edit Profile', 'EditAccount'),
     typed: (page) => [
       [page.getByTestId('EditAccount').getByLabel('First name'), 'Laylaa'],
       [page.getByTestId('EditAccount').getByLabel('Bio'), 'Planning a beach party'],
@@ -435,7 +426,7 @@ const ROWS: Row[] = [
     endpoint: '/new-event',
     role: 'personal',
     open: async (page) => {
-      await fromDashboard(page, 'My Events Requests', 'SentRequestsScreen');
+      await openDashboardPage(page, 'My Events Requests', 'SentRequestsScreen');
       await scrollUntilDrawn(page, page.getByTestId('request-group').filter({ hasText: 'Anniversary' }));
     },
     act: (page) =>
@@ -503,7 +494,7 @@ const ROWS: Row[] = [
     endpoint: '/confirmed_attendees',
     role: 'personal',
     open: async (page) => {
-      await fromDashboard(page, 'Ongoing Events', 'OngoingEventsScreen');
+      await openDashboardPage(page, 'Ongoing Events', 'OngoingEventsScreen');
       await page
         .getByRole('article')
         .filter({ hasText: 'Anniversary' })
@@ -683,7 +674,7 @@ const ROWS: Row[] = [
     screen: 'change password',
     endpoint: '/password-reset',
     role: 'personal',
-    open: (page) => fromDashboard(page, 'Change Password', 'ChangePassword'),
+    open: (page) => openDashboardPage(page, 'Change Password', 'ChangePassword'),
     typed: (page) => {
       const screen = page.getByTestId('ChangePassword');
       return [
@@ -757,7 +748,7 @@ const ROWS: Row[] = [
     screen: 'account deletion',
     endpoint: '/delete-my-account',
     role: 'personal',
-    open: (page) => fromDashboard(page, 'Profile Account', 'ProfileAccount'),
+    open: (page) => openDashboardPage(page, 'Profile Account', 'ProfileAccount'),
     act: async (page) => {
       await page.getByTestId('ProfileAccount').getByRole('button', { name: 'DELETE ACCOUNT' }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();

@@ -7,6 +7,7 @@ import {
   INVOICE,
   openConfirmationWithInvoice,
   openFromDashboard,
+  openPersonalLogin,
   openReviewForm,
   pickFile,
   sendConfirmation,
@@ -20,8 +21,7 @@ import {
 /** Signs in as the demo user through the personal login; gives the token the app stored. */
 async function signIn(page: Page): Promise<string> {
   await page.goto('/');
-  await page.getByTestId('loginChoices').getByText('Personal Account', { exact: true }).click();
-  const login = page.getByTestId('personalAccountLogin');
+  const login = await openPersonalLogin(page);
   await login.getByLabel('Enter your email', { exact: true }).fill(DEMO_LOGINS.personal.email);
   const password = login.getByLabel('Enter Password', { exact: true });
   await password.fill(DEMO_LOGINS.personal.password);
@@ -36,8 +36,7 @@ test('Enter in the password field signs in once; the e-mail box offers the saved
   demo,
 }) => {
   await page.goto('/');
-  await page.getByTestId('loginChoices').getByText('Personal Account', { exact: true }).click();
-  const login = page.getByTestId('personalAccountLogin');
+  const login = await openPersonalLogin(page);
   const email = login.getByLabel('Enter your email', { exact: true });
   const password = login.getByLabel('Enter Password', { exact: true });
   await expect(email).toHaveAttribute('inputmode', 'email');
